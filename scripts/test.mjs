@@ -1,0 +1,22 @@
+// The whole check, in the order a failure is cheapest to find.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, existsSync } from 'node:fs';
+
+function run(label, command, args) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', shell: false });
+  if (result.status !== 0) {
+    console.error(`\n${label} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+if (existsSync('local-backend/src')) run('typecheck backend', npx, ['tsc', '-p', 'local-backend/tsconfig.json', '--noEmit']);
+run('lint', npx, ['eslint', '.', '--max-warnings=0']);
+run('unit tests', npx, ['vitest', 'run']);
+run('production build', npx, ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']);
+run('bundle budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist-e2e']);
+const e2e = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.test.ts'));
+if (e2e) run('browser tests', npx, ['playwright', 'test']);

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { tc39Decorators } from './build/tc39-decorators';
+
+// Installation settings are read from the env files at build time. Only these
+// prefixes reach the client bundle; nothing else in the environment does.
+export default defineConfig({
+  plugins: [tc39Decorators(), react()],
+  envPrefix: ['API_', 'HEADER_KEY', 'ZARPI_'],
+  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'backend',
+          environment: 'node',
+          include: ['local-backend/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
