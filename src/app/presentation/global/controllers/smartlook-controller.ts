@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** Second analytics controller, registered for the run; it has no content of its own. */
+export class SmartlookController extends Controller {}
