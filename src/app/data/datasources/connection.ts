@@ -1,0 +1,225 @@
+/**
+ * The plain REST client. Every call reads the base address and token of the
+ * session anew, so sign-in, sign-out and the start-up choice of address apply
+ * to the next request. Nothing is caught here: time-outs, failed connections
+ * and invalid addresses reach the caller as thrown errors.
+ */
+import { DebugOutput } from '../../../core/utils/debug-output';
+import { logText, requestLogBlock } from './helpers/request-log';
+
+export interface SessionValues {
+  readonly url: string;
+  readonly token: string;
+}
+
+export interface ConnectionResponse {
+  statusCode: number;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface TransportRequest {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Longest wait for the response's headers; reading the body is not limited. */
+  timeoutMs: number;
+}
+
+export type Transport = (request: TransportRequest) => Promise<ConnectionResponse>;
+
+export class ConnectionTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`Request time-out: no response within ${timeoutMs / 1000} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * A transport over fetch. The timer runs until the headers arrive and is then
+ * cleared, so a slow body is read to its end.
+ */
+export function createFetchTransport(
+  fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
+): Transport {
+  return async (request) => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new ConnectionTimeoutError(request.timeoutMs));
+        controller.abort();
+      }, request.timeoutMs);
+    });
+    let response: Response;
+    try {
+      response = await Promise.race([
+        fetchImpl(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: controller.signal,
+        }),
+        timeout,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return { statusCode: response.status, headers, body: await response.text() };
+  };
+}
+
+/** The session token of a sign-in answer: the last blank-separated word of "authorization". */
+export function tokenFromAuthorization(headers: Record<string, string>): string | null {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  const words = name === undefined ? [] : headers[name].trim().split(/\s+/);
+  const token = words[words.length - 1];
+  return token ? token : null;
+}
+
+interface ConnectionDeps {
+  session: () => SessionValues;
+  offAllNamed: (route: string) => void;
+  /** The installation's key, sent in "zarpi-api-key" before sign-in. */
+  apiKey: string;
+  transport?: Transport;
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const GET_TIMEOUT_MS = 60_000;
+const WRITE_TIMEOUT_MS = 30_000;
+const CONNECTION_ERROR_ROUTE = '/errorConection';
+/** Request body entries that are never written to the log. */
+const SECRET_KEYS = new Set(['password', 'token', 'idToken']);
+
+let configured: Required<ConnectionDeps> | null = null;
+let fetchTransport: Transport | null = null;
+
+function deps(): Required<ConnectionDeps> {
+  if (configured === null) throw new Error('Connection used before Connection.configure');
+  return configured;
+}
+
+/** Base and path are joined as written; the result must parse as a URL. */
+function joinUrl(base: string, path: string): string {
+  const text = base + path;
+  new URL(text);
+  return text;
+}
+
+function isServerFailure(statusCode: number): boolean {
+  return statusCode >= 500 && statusCode <= 502;
+}
+
+/** The e-mailed code of the verification path is a one-time secret. */
+function maskPath(path: string): string {
+  return path.replace(/^(\/auth\/verify\/)[^?#]*/, '$1***');
+}
+
+function withoutSecrets(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !SECRET_KEYS.has(key)));
+}
+
+export class Connection {
+  private constructor() {}
+
+  static configure(next: ConnectionDeps): void {
+    configured = {
+      ...next,
+      transport: next.transport ?? (fetchTransport ??= createFetchTransport()),
+    };
+  }
+
+  static async get(
+    path: string,
+    options: { customUrl?: string; token?: string } = {},
+  ): Promise<ConnectionResponse> {
+    const { session, apiKey, transport, offAllNamed } = deps();
+    const current = session();
+    const headers: Record<string, string> = { 'content-type': JSON_CONTENT_TYPE };
+    let base: string;
+    if (options.customUrl === undefined) {
+      base = current.url;
+      headers['authorization'] = `Bearer ${options.token ? options.token : current.token}`;
+      if (current.token === '') headers['zarpi-api-key'] = apiKey;
+    } else {
+      // An outside service: it gets neither the session's token nor the API key.
+      base = options.customUrl;
+    }
+    const response = await transport({
+      method: 'GET',
+      url: joinUrl(base, path),
+      headers,
+      timeoutMs: GET_TIMEOUT_MS,
+    });
+    if (isServerFailure(response.statusCode)) offAllNamed(CONNECTION_ERROR_ROUTE);
+    Connection.printRequest('GET', path, response.body);
+    return response;
+  }
+
+  /** A server failure is returned like any other answer; no error screen. */
+  static async post(body: Record<string, unknown>, path: string): Promise<ConnectionResponse> {
+    const { session, transport } = deps();
+    const current = session();
+    const response = await transport({
+      method: 'POST',
+      url: joinUrl(current.url, path),
+      headers: { 'content-type': JSON_CONTENT_TYPE, authorization: `Bearer ${current.token}` },
+      body: JSON.stringify(body),
+      timeoutMs: WRITE_TIMEOUT_MS,
+    });
+    Connection.printRequest('POST', path, response.body, { body: withoutSecrets(body) });
+    return response;
+  }
+
+  static async patch(body: Record<string, unknown>, path: string): Promise<ConnectionResponse> {
+    DebugOutput.write('PATCH');
+    return Connection.write('PATCH', path, JSON.stringify(body));
+  }
+
+  static async delete(path: string): Promise<ConnectionResponse> {
+    return Connection.write('DELETE', path);
+  }
+
+  /** Writes the framed request block; headers are never part of it. */
+  static printRequest(
+    method: string,
+    path: string,
+    response: string,
+    options: { body?: unknown } = {},
+  ): void {
+    DebugOutput.write(
+      requestLogBlock([
+        `PATH: ${maskPath(path)}`,
+        `METHOD: ${method}`,
+        `BODY: ${logText(options.body)}`,
+        `RESPONSE: ${response}`,
+      ]),
+    );
+  }
+
+  private static async write(
+    method: 'PATCH' | 'DELETE',
+    path: string,
+    body?: string,
+  ): Promise<ConnectionResponse> {
+    const { session, transport, offAllNamed } = deps();
+    const current = session();
+    const request: TransportRequest = {
+      method,
+      url: joinUrl(current.url, path),
+      headers: { 'content-type': JSON_CONTENT_TYPE, authorization: `Bearer ${current.token}` },
+      timeoutMs: WRITE_TIMEOUT_MS,
+    };
+    if (body !== undefined) request.body = body;
+    const response = await transport(request);
+    if (isServerFailure(response.statusCode)) offAllNamed(CONNECTION_ERROR_ROUTE);
+    return response;
+  }
+}
