@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock } from '../../../../core/utils/clock';
+import { Navigation } from '../../../../platform/navigation';
+import { Registry } from '../../../../platform/registry';
+import { HttpCLient } from '../../../data/datasources/http-client';
+import { Settings } from '../../../data/models/settings/settings-model';
+import { User } from '../../../data/models/user/user-model';
+import { TemplateProvider } from '../../../data/providers/template-provider';
+import { AppController } from './app-controller';
+import { BallController } from './ball-controller';
+import { MixpanelController, ProductAnalyticsClient } from './mixpanel-controller';
+import { normaliseCode, SecondController } from './second-controller';
+import { createHarness, envelope, poolJson, settle, type Harness } from './test-fake-backend';
+
+const NOW = Date.parse('2029-06-01T12:00:00.000Z');
+const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
+
+let h: Harness;
+let app: AppController;
+let second: SecondController;
+let reviewAvailable: boolean;
+
+function start(store: Record<string, string> = {}): void {
+  h = createHarness({ store });
+  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
+  Registry.put(
+    MixpanelController,
+    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
+  );
+  app = Registry.put(AppController, new AppController());
+  app.url = 'https://api.example.test';
+  h.session = app;
+  Registry.put(TemplateProvider, new TemplateProvider());
+  Registry.put(BallController, new BallController(() => 0));
+  reviewAvailable = true;
+  second = Registry.put(
+    SecondController,
+    new SecondController({ reviewAvailable: async () => reviewAvailable }),
+  );
+}
+
+beforeEach(() => {
+  Clock.set(NOW);
+  start();
+});
+afterEach(() => {
+  h.teardown();
+  Clock.set(null);
+  vi.restoreAllMocks();
+});
+
+function signIn(): void {
+  app.user = new User({ id: 'u1', username: 'ana', email: 'a@b.co' });
+  app.token = 'tok';
+}
+
+function setting(question: string, descriptions: Array<string | null>): Settings {
+  return Settings.fromJson({
+    question,
+    options: descriptions.map((description, i) => ({ description, _id: `o${i}` })),
+  });
+}
+
+const notification = (status: string | null) => ({
+  _id: `n-${String(status)}`,
+  user: { _id: 'u1' },
+  creador: { _id: 'u2' },
+  status,
+  options: [],
+});
+
+describe('loadZarpis', () => {
+  it.each<[string, boolean, string[]]>([
+    ['a guest', false, ['GET /fastactions/', 'GET /zarpi/public', 'GET /template/available?status=active']],
+    [
+      'a signed-in user',
+      true,
+      [
+        'GET /zarpi/byuser/v4?limit=0&skip=0&status=active',
+        'GET /zarpi/inactive/2',
+        'GET /notification',
+        'GET /affiliates/byuser',
+        'GET /fastactions/',
+        'GET /zarpi/public',
+        'GET /template/available?status=active',
+      ],
+    ],
+  ])('for %s requests only its lists', async (_who, signedIn, calls) => {
+    if (signedIn) signIn();
+    await second.loadZarpis();
+    await settle();
+    expect([...h.backend.calls].sort()).toEqual([...calls].sort());
+    expect(Registry.find(BallController).animation('loadZarpis')?.isAnimating).toBe(true);
+  });
+});
+
+describe('lists', () => {
+  it('splits public pools by start, newest created first', async () => {
+    const pools = [
+      poolJson({ _id: 'old-soon', createdAt: '2029-01-01T00:00:00Z', dates: { start: at(60_000) } }),
+      poolJson({ _id: 'new-begun', createdAt: '2029-03-01T00:00:00Z', dates: { start: at(-60_000) } }),
+      poolJson({ _id: 'new-soon', createdAt: '2029-05-01T00:00:00Z', dates: { start: at(60_000) } }),
+      poolJson({ _id: 'old-begun', createdAt: '2028-01-01T00:00:00Z', dates: { start: at(-60_000) } }),
+    ];
+    h.backend.answer('GET', '/zarpi/public', { status: 200, body: envelope(pools) });
+    await second.getPubliZarpis();
+    expect(second.zarpisPublicas.map((p) => p.id)).toEqual(['new-soon', 'old-soon']);
+    expect(second.zarpisPublicasPlaying.map((p) => p.id)).toEqual(['new-begun', 'old-begun']);
+    expect(second.loaderPublic).toBe(false);
+  });
+
+  it('keeps the public lists on another status and empties them on a pool it cannot sort', async () => {
+    h.backend.answer('GET', '/zarpi/public', {
+      status: 200,
+      body: envelope([poolJson({ dates: { start: at(1) } })]),
+    });
+    await second.getPubliZarpis();
+    h.backend.answer('GET', '/zarpi/public', { status: 403, body: envelope(null, { success: false }) });
+    await second.getPubliZarpis();
+    expect(second.zarpisPublicas).toHaveLength(1);
+    h.backend.answer('GET', '/zarpi/public', {
+      status: 200,
+      body: envelope([poolJson(), poolJson({ _id: 'p2', createdAt: null })]),
+    });
+    await second.getPubliZarpis();
+    expect([second.zarpisPublicas, second.zarpisPublicasPlaying]).toEqual([[], []]);
+    expect(second.loaderPublic).toBe(false);
+  });
+
+  it('sets the unread count from the list on every reload', async () => {
+    signIn();
+    const list = [notification(null), notification('sent'), notification('Read'), notification('read')];
+    h.backend.answer('GET', '/notification', { status: 200, body: envelope(list) });
+    await second.getNotificationsCount();
+    await second.getNotificationsCount();
+    expect(app.notificationsCount).toBe('3');
+    expect(app.notifications).toHaveLength(4);
+  });
+
+  it('shows the failure message of the active pools and clears the flag', async () => {
+    h.backend.answer('GET', '/zarpi/byuser/v4?limit=0&skip=0&status=active', {
+      status: 400,
+      body: envelope(null, { success: false, message: 'Token vencido' }),
+    });
+    await second.getZarpis();
+    expect(h.snacks).toEqual([[false, 'Error', 'Token vencido']]);
+    expect(second.loaderZarpis).toBe(false);
+    h.backend.answer('GET', '/zarpi/byuser/v4?limit=0&skip=0&status=active', new Error('time-out'));
+    await second.getZarpis();
+    expect(h.snacks).toHaveLength(1);
+  });
+
+  it('keeps only shortcuts that open a pool, a template or a route of the table', async () => {
+    const action = (screen: string, type: string | null) => ({
+      notShowPremium: false,
+      screen,
+      svg: 's',
+      description: 'd',
+      description_pt: 'p',
+      description_en: 'e',
+      color: 'FFFFFF',
+      type,
+    });
+    const list = [
+      action('/rules', null),
+      action('/nowhere', null),
+      action('p1', 'zarpi'),
+      action('t1', 'template'),
+    ];
+    h.backend.answer('GET', '/fastactions/', { status: 200, body: envelope({ list }) });
+    await second.getFastActions();
+    expect(second.fastActions.map((a) => a.screen)).toEqual(['/rules', 'p1', 't1']);
+    expect(second.loader).toBe(false);
+  });
+});
+
+describe('organizeSettings', () => {
+  it.each<[string, string | undefined, Array<string | null>, boolean, string | undefined]>([
+    ['a new first banner', 'old.png', ['new.png', 'b.png'], true, 'new.png'],
+    ['the banner already seen', 'a.png', ['a.png'], false, 'a.png'],
+    ['no banner seen yet', undefined, ['a.png'], true, 'a.png'],
+    ['an empty banner setting', 'a.png', [], false, 'a.png'],
+  ])('%s', async (_name, seen, options, newBanner, stored) => {
+    h.teardown();
+    start(seen === undefined ? {} : { banners: seen });
+    app.settings = [
+      setting('Modos de Juego', ['combo', 'mix']),
+      setting('Banners', options),
+      setting('env', ['1']),
+    ];
+    second.organizeSettings();
+    await settle();
+    expect(app.gamemodes).toEqual(['combo', 'mix']);
+    expect(app.banners).toEqual(options);
+    expect(app.newBanner).toBe(newBanner);
+    expect(h.store.stored()['banners']).toBe(stored);
+  });
+});
+
+describe('getAppReview', () => {
+  const finished = { list: [{ _id: 'g1' }] };
+
+  it.each<[string, Array<string | null> | null, boolean, boolean, number]>([
+    ['enabled, finished pools, store ready', ['TRUE'], true, true, 1],
+    ['disabled by the setting', ['false'], true, true, 0],
+    ['no description counts as disabled', [null], true, true, 0],
+    ['no setting', null, true, true, 0],
+    ['the store refuses', ['true'], false, true, 0],
+    ['no finished pools', ['true'], true, false, 0],
+  ])('%s', async (_name, options, available, hasFinished, requests) => {
+    signIn();
+    if (options) app.settings = [setting('in_app_reviews', options)];
+    reviewAvailable = available;
+    h.backend.answer('GET', '/zarpi/inactive/2', {
+      status: 200,
+      body: envelope(hasFinished ? finished : { list: [] }),
+    });
+    await second.getZarpisEnd();
+    await settle();
+    expect(h.review.requestCount).toBe(requests);
+    expect(app.review).toBe(requests > 0);
+    expect(h.store.stored()['review']).toBe(requests > 0 ? 'true' : undefined);
+  });
+
+  it('asks at most once', async () => {
+    signIn();
+    app.settings = [setting('in_app_reviews', ['true'])];
+    h.backend.answer('GET', '/zarpi/inactive/2', { status: 200, body: envelope(finished) });
+    await second.getZarpisEnd();
+    await second.getZarpisEnd();
+    expect(h.review.requestCount).toBe(1);
+  });
+});
+
+describe('appStatus', () => {
+  it('keeps one subscription and reloads only on home or public pools', async () => {
+    const load = vi.spyOn(second, 'loadZarpis').mockResolvedValue();
+    second.appStatus();
+    second.appStatus();
+    expect(h.events.listenerCounts().foreground).toBe(1);
+    void Navigation.offAllNamed('/zarpiView');
+    h.events.setForeground(true);
+    void Navigation.offAllNamed('/home');
+    h.events.setForeground(false);
+    expect(load).not.toHaveBeenCalled();
+    h.events.setForeground(true);
+    void Navigation.toNamed('/participates');
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    second.onClose();
+    expect(h.events.listenerCounts().foreground).toBe(0);
+  });
+});
+
+describe('searchZarpi (join by code)', () => {
+  const NOT_FOUND = 'No hemos podido encontrar esa zarpi.';
+  const pool = (type: string, start: number, status = 'active') =>
+    envelope(
+      poolJson({
+        type,
+        status,
+        dates: { start: at(start) },
+        matches: [
+          { _id: 'm1', status: 'active', dates: { start: at(start) }, scores: { home: {}, visit: {} } },
+        ],
+      }),
+    );
+
+  it('looks the code up in capitals without blanks', () => {
+    expect(normaliseCode(' ab c1\t2 ')).toBe('ABC12');
+  });
+
+  it.each<[string, unknown, string[], Array<[boolean, string, string]>]>([
+    ['an open combo pool', pool('combo', 3_600_000), ['/home', '/zarpiView'], []],
+    ['a combo pool in play', pool('combo', -60_000), ['/home', '/zarpiView'], []],
+    [
+      'a single-match pool in play',
+      pool('unique', 60_000),
+      ['/home'],
+      [[false, 'Ups', 'La zarpi esta en juego y no es posible sumar nuevos participantes']],
+    ],
+    [
+      'a closed pool',
+      pool('combo', -60_000, 'inactive'),
+      ['/home'],
+      [[false, 'Ups', 'La Zarpi ha finalizado, no se permiten nuevos participantes']],
+    ],
+    [
+      'a code not found',
+      { success: false, data: null },
+      ['/home', '/searchs'],
+      [[false, '¡Ups!', NOT_FOUND]],
+    ],
+  ])('%s', async (_name, body, stack, snacks) => {
+    openStack('/home', '/searchs'); // the sheet stands for the top page
+    const found = (body as { success: boolean }).success;
+    h.backend.answer('GET', '/zarpi/AB12', { status: found ? 200 : 404, body });
+    await second.searchZarpi(' ab 12 ');
+    expect(h.backend.calls).toEqual(['GET /zarpi/AB12']);
+    expect(Navigation.stack).toEqual(stack);
+    expect(h.snacks).toEqual(snacks);
+    expect(second.loadersearch).toBe(false);
+  });
+
+  it('refuses a code with other signs before any request', async () => {
+    await second.searchZarpi('ab/../c');
+    expect(h.backend.calls).toEqual([]);
+    expect(h.snacks).toEqual([[false, '¡Ups!', NOT_FOUND]]);
+  });
+});
+
+describe('zarpiDetail', () => {
+  it('reloads the pool, or says it was not found (no final period)', async () => {
+    h.backend.answer('GET', '/zarpi/p%201', { status: 200, body: envelope(poolJson({ name: 'Fresh' })) });
+    await second.zarpiDetail('p 1');
+    expect(app.zarpiSelected.name).toBe('Fresh');
+    await second.zarpiDetail('p2');
+    expect(app.zarpiSelected.name).toBe('Fresh');
+    expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
+  });
+});
+
+function openStack(...names: string[]): void {
+  void Navigation.offAllNamed(names[0]);
+  for (const name of names.slice(1)) void Navigation.toNamed(name);
+}
