@@ -1,0 +1,103 @@
+import type { Context } from 'hono';
+import { badRequest } from './http-error';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The request's JSON object; anything else is the client's fault. */
+export async function readBody(c: Context): Promise<JsonMap> {
+  let value: unknown;
+  try {
+    const text = await c.req.text();
+    value = text.trim() === '' ? {} : JSON.parse(text);
+  } catch {
+    throw badRequest('El cuerpo de la petición no es JSON válido');
+  }
+  if (!isMap(value)) throw badRequest('El cuerpo de la petición debe ser un objeto JSON');
+  return value;
+}
+
+const wrongKind = (key: string, kind: string) => badRequest(`El campo "${key}" debe ser ${kind}`);
+const missing = (key: string) => badRequest(`Falta el campo "${key}"`);
+
+/** Field readers: `req*` refuse absence, `opt*` give null for absent or null values. */
+export const field = {
+  optText(body: JsonMap, key: string): string | null {
+    const value = body[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') throw wrongKind(key, 'un texto');
+    return value;
+  },
+  reqText(body: JsonMap, key: string, allowEmpty = false): string {
+    const value = field.optText(body, key);
+    if (value === null) throw missing(key);
+    if (!allowEmpty && value.trim() === '') throw badRequest(`El campo "${key}" no puede estar vacío`);
+    return value;
+  },
+  optInt(body: JsonMap, key: string): number | null {
+    const value = body[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'un número entero');
+    return value;
+  },
+  reqInt(body: JsonMap, key: string): number {
+    const value = field.optInt(body, key);
+    if (value === null) throw missing(key);
+    return value;
+  },
+  optBool(body: JsonMap, key: string): boolean | null {
+    const value = body[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'boolean') throw wrongKind(key, 'verdadero o falso');
+    return value;
+  },
+  optList(body: JsonMap, key: string): unknown[] | null {
+    const value = body[key];
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) throw wrongKind(key, 'una lista');
+    return value;
+  },
+  reqList(body: JsonMap, key: string): unknown[] {
+    const value = field.optList(body, key);
+    if (value === null) throw missing(key);
+    return value;
+  },
+  optMap(body: JsonMap, key: string): JsonMap | null {
+    const value = body[key];
+    if (value === undefined || value === null) return null;
+    if (!isMap(value)) throw wrongKind(key, 'un objeto');
+    return value;
+  },
+  reqMap(body: JsonMap, key: string): JsonMap {
+    const value = field.optMap(body, key);
+    if (value === null) throw missing(key);
+    return value;
+  },
+  textList(body: JsonMap, key: string): string[] {
+    const list = field.reqList(body, key);
+    return list.map((item, index) => {
+      if (typeof item !== 'string') throw wrongKind(`${key}[${index}]`, 'un texto');
+      return item;
+    });
+  },
+  mapList(body: JsonMap, key: string): JsonMap[] {
+    const list = field.reqList(body, key);
+    return list.map((item, index) => {
+      if (!isMap(item)) throw wrongKind(`${key}[${index}]`, 'un objeto');
+      return item;
+    });
+  },
+};
+
+/** A non-negative integer from the query string, or the fallback when absent. */
+export function queryInt(c: Context, key: string, fallback: number): number {
+  const text = c.req.query(key);
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0)
+    throw badRequest(`El parámetro "${key}" debe ser un entero no negativo`);
+  return value;
+}

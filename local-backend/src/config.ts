@@ -1,0 +1,63 @@
+/**
+ * Settings of the stand-in backend. Every value can come from a flag or the
+ * environment, so that local runs and browser tests need no code change.
+ */
+export interface BackendSettings {
+  port: number;
+  /** Only test mode exposes the /__test controls. */
+  testMode: boolean;
+  /** A fixed instant for the clock, or null for the machine's time. */
+  clock: Date | null;
+  apiKey: string;
+  seedPassword: string;
+  /** Address the seed's picture links point at (the server's own origin). */
+  origin: string;
+}
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_API_KEY = 'LocalDevelopmentApiKey0000000000000000000000000000';
+export const DEFAULT_SEED_PASSWORD = 'zarpi-local-123';
+
+export class SettingsError extends Error {}
+
+function parseClock(text: string): Date {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) throw new SettingsError(`Not a valid instant for the clock: ${text}`);
+  return date;
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new SettingsError(`Not a valid port: ${text}`);
+  return port;
+}
+
+export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): BackendSettings {
+  let port = env.ZARPI_BACKEND_PORT ? parsePort(env.ZARPI_BACKEND_PORT) : DEFAULT_PORT;
+  let testMode = env.ZARPI_BACKEND_TEST === '1';
+  let clock = env.ZARPI_BACKEND_CLOCK ? parseClock(env.ZARPI_BACKEND_CLOCK) : null;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const [name, inline] = arg.split('=', 2) as [string, string | undefined];
+    const value = (): string => {
+      if (inline !== undefined) return inline;
+      const next = argv[i + 1];
+      if (next === undefined) throw new SettingsError(`Missing value for ${name}`);
+      i += 1;
+      return next;
+    };
+    if (name === '--port') port = parsePort(value());
+    else if (name === '--test') testMode = true;
+    else if (name === '--clock') clock = parseClock(value());
+    else throw new SettingsError(`Unknown flag: ${arg}`);
+  }
+  return {
+    port,
+    testMode,
+    clock,
+    apiKey: env.ZARPI_BACKEND_API_KEY || DEFAULT_API_KEY,
+    seedPassword: env.ZARPI_SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
+    origin: `http://127.0.0.1:${port}`,
+  };
+}

@@ -1,0 +1,74 @@
+import type { Hono } from 'hono';
+import type { AppEnv, Backend } from '../backend';
+import { field, readBody } from '../body';
+import { ok } from '../envelope';
+import { badRequest } from '../http-error';
+
+/** Controls for browser tests; mounted only in test mode. */
+export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void {
+  app.get('/__test/health', (c) => ok(c, { now: backend.clock.now().toISOString() }));
+
+  app.post('/__test/reset', (c) => {
+    backend.reset();
+    return ok(c, { now: backend.clock.now().toISOString() });
+  });
+
+  // {"now": ISO text} fixes the clock; {"now": null} returns to the machine's time. Add "reset": true to lay the seed out again around it.
+  app.post('/__test/clock', async (c) => {
+    const body = await readBody(c);
+    const now = field.optText(body, 'now');
+    let instant: Date | null = null;
+    if (now !== null) {
+      instant = new Date(now);
+      if (Number.isNaN(instant.getTime())) throw badRequest('"now" no es una fecha válida');
+    }
+    backend.clock.set(instant);
+    if (field.optBool(body, 'reset')) backend.reset();
+    return ok(c, { now: backend.clock.now().toISOString() });
+  });
+
+  // The next `count` answers of METHOD PATH fail: with `status`, after `delayMs`, and/or with a body that is not JSON.
+  app.post('/__test/fail', async (c) => {
+    const body = await readBody(c);
+    const path = field.reqText(body, 'path');
+    if (!path.startsWith('/')) throw badRequest('"path" debe empezar con "/"');
+    const method = (field.optText(body, 'method') ?? 'GET').toUpperCase();
+    const count = field.optInt(body, 'count') ?? 1;
+    const status = field.optInt(body, 'status');
+    const delayMs = field.optInt(body, 'delayMs') ?? 0;
+    const nonJson = field.optBool(body, 'nonJson') ?? false;
+    if (count < 1) throw badRequest('"count" debe ser 1 o mayor');
+    if (status !== null && (status < 200 || status > 599))
+      throw badRequest('"status" debe estar entre 200 y 599');
+    if (status === null && delayMs === 0 && !nonJson)
+      throw badRequest('Indica "status", "delayMs" o "nonJson"');
+    backend.faults.push({ method, path, remaining: count, status, delayMs, nonJson });
+    return ok(c, { pending: backend.faults.length });
+  });
+
+  app.delete('/__test/fail', (c) => {
+    backend.faults = [];
+    return ok(c, null);
+  });
+
+  // Version records to force an update screen: {"min_version": "...", "actual_version": "..."} on the compared record.
+  app.post('/__test/version', async (c) => {
+    const body = await readBody(c);
+    const record = backend.store.versions[1];
+    if (!record) throw badRequest('No hay registro de versión para cambiar');
+    record.min_version = field.optText(body, 'min_version') ?? record.min_version;
+    record.actual_version = field.optText(body, 'actual_version') ?? record.actual_version;
+    return ok(c, { ...record });
+  });
+
+  // What the real backend would have e-mailed (verification and recovery codes).
+  app.get('/__test/outbox', (c) => {
+    const to = c.req.query('email')?.toLowerCase();
+    return ok(
+      c,
+      backend.store.outbox
+        .filter((m) => !to || m.to === to)
+        .map((m) => ({ ...m, at: new Date(m.at).toISOString() })),
+    );
+  });
+}

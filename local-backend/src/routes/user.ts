@@ -1,0 +1,106 @@
+import type { Hono } from 'hono';
+import { requireUser, type AppEnv, type Backend } from '../backend';
+import { field, isMap, readBody, type JsonMap } from '../body';
+import { ok } from '../envelope';
+import { badRequest } from '../http-error';
+import { hashPassword, verifyPassword } from '../passwords';
+import type { OptionValue, UserRec } from '../records';
+import type { Store } from '../store';
+import { userView } from '../views';
+
+const TEXT_FIELDS = [
+  'country',
+  'country_code',
+  'city',
+  'region',
+  'device_language',
+  'language',
+  'fcmToken',
+] as const;
+
+/** An option given by its description (onboarding) or as the option itself (profile). */
+function optionFrom(store: Store, body: JsonMap, key: string, question: string): OptionValue {
+  const value = body[key];
+  if (typeof value === 'string') {
+    const setting = store.settings.find((s) => s.question === question);
+    const option = setting?.options.find((o) => o.description === value);
+    if (!option) throw badRequest(`"${value}" no es una opción válida`);
+    return { ...option };
+  }
+  if (isMap(value)) {
+    return {
+      _id: field.reqText(value, '_id'),
+      description: field.reqText(value, 'description'),
+      flag: field.optText(value, 'flag'),
+    };
+  }
+  throw badRequest(`El campo "${key}" debe ser un texto o un objeto`);
+}
+
+function applyPatch(store: Store, user: UserRec, body: JsonMap): void {
+  const known = [
+    ...TEXT_FIELDS,
+    'nationality',
+    'favorite_team',
+    'fullname',
+    'username',
+    'currentPassword',
+    'password',
+  ];
+  if (!Object.keys(body).some((k) => known.includes(k))) throw badRequest('No hay datos para actualizar');
+  // Read everything first, so a bad field leaves the account untouched.
+  const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, field.optText(body, k)]));
+  const nationality =
+    body.nationality != null ? optionFrom(store, body, 'nationality', 'Nacionalidad') : null;
+  const favorite =
+    body.favorite_team != null ? optionFrom(store, body, 'favorite_team', 'Equipo Favorito') : null;
+  const fullname = field.optText(body, 'fullname');
+  const username = field.optText(body, 'username');
+  const password = field.optText(body, 'password');
+  const current = field.optText(body, 'currentPassword');
+  if (fullname !== null && fullname.trim() === '') throw badRequest('El nombre no puede estar vacío');
+  if (username !== null) {
+    if (!/^[A-Za-z0-9._-]{3,30}$/.test(username)) throw badRequest('El nombre de usuario no es válido');
+    const owner = store.userByUsername(username);
+    if (owner && owner.id !== user.id) throw badRequest('Ese nombre de usuario ya está en uso');
+  }
+  if (password !== null) {
+    if (current === null || !verifyPassword(current, user.passwordHash))
+      throw badRequest('La contraseña actual no es correcta');
+    if (password.length < 6) throw badRequest('La contraseña debe tener al menos 6 caracteres');
+  }
+
+  if (texts.country !== null) user.country = texts.country;
+  if (texts.country_code !== null) user.countryCode = texts.country_code;
+  if (texts.city !== null) user.city = texts.city;
+  if (texts.region !== null) user.region = texts.region;
+  if (texts.device_language !== null) user.deviceLanguage = texts.device_language;
+  if (texts.language !== null) user.language = texts.language;
+  if (texts.fcmToken !== null) user.fcmToken = texts.fcmToken;
+  if (nationality) user.nationality = nationality;
+  if (favorite) user.favoriteTeam = favorite;
+  if (fullname !== null) user.fullname = fullname.trim();
+  if (username !== null) user.username = username;
+  if (password !== null) user.passwordHash = hashPassword(password);
+  user.updatedAt = store.now();
+}
+
+export function registerUserRoutes(app: Hono<AppEnv>, backend: Backend): void {
+  app.get('/user/profile', (c) => ok(c, userView(requireUser(backend, c))));
+
+  app.patch('/user/delete', async (c) => {
+    const user = requireUser(backend, c);
+    await readBody(c);
+    const store = backend.store;
+    user.disabled = true;
+    user.updatedAt = store.now();
+    store.revokeTokensOf(user.id);
+    return ok(c, null, 'Cuenta eliminada');
+  });
+
+  app.patch('/user', async (c) => {
+    const user = requireUser(backend, c);
+    applyPatch(backend.store, user, await readBody(c));
+    return ok(c, userView(user), 'Datos actualizados');
+  });
+}

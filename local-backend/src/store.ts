@@ -1,0 +1,162 @@
+import { randomBytes } from 'node:crypto';
+import type { Clock } from './clock';
+import type {
+  AffiliateRec,
+  CompetitionRec,
+  ContactRec,
+  EntryRec,
+  FastActionRec,
+  MatchRec,
+  MentionRec,
+  NotificationRec,
+  OutboxRec,
+  PoolRec,
+  SettingsRec,
+  TeamRec,
+  TemplateRec,
+  UserRec,
+  VersionRec,
+} from './records';
+
+export type MatchState = 'upcoming' | 'live' | 'finished';
+
+/** Predictions close this long before kick-off. */
+export const PREDICTION_CUTOFF_MS = 60_000;
+
+/** All state of the stand-in, in memory; a reset builds a new one from the seed. */
+export class Store {
+  readonly teams = new Map<string, TeamRec>();
+  readonly competitions = new Map<string, CompetitionRec>();
+  readonly matches = new Map<string, MatchRec>();
+  readonly mentions = new Map<string, MentionRec>();
+  readonly templates = new Map<string, TemplateRec>();
+  readonly users = new Map<string, UserRec>();
+  readonly pools = new Map<string, PoolRec>();
+  readonly entries = new Map<string, EntryRec>();
+  readonly notifications = new Map<string, NotificationRec>();
+  readonly tokens = new Map<string, string>();
+  settings: SettingsRec[] = [];
+  versions: VersionRec[] = [];
+  fastActions: FastActionRec[] = [];
+  affiliates: (AffiliateRec & { createdAt: number })[] = [];
+  readonly contacts: ContactRec[] = [];
+  readonly outbox: OutboxRec[] = [];
+  /** The instant the seed's relative dates were laid out from. */
+  anchor = 0;
+
+  constructor(
+    readonly clock: Clock,
+    readonly origin: string,
+  ) {}
+
+  now(): number {
+    return this.clock.nowMs();
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}-${randomBytes(6).toString('hex')}`;
+  }
+
+  matchState(match: MatchRec): MatchState {
+    const now = this.now();
+    if (now < match.start) return 'upcoming';
+    if (now < match.start + match.duration * 60_000) return 'live';
+    return 'finished';
+  }
+
+  /** Open for predictions until one minute before kick-off. */
+  matchOpen(match: MatchRec): boolean {
+    return this.now() < match.start - PREDICTION_CUTOFF_MS;
+  }
+
+  poolMatches(pool: PoolRec): MatchRec[] {
+    return pool.matchIds.map((id) => this.matches.get(id)).filter((m): m is MatchRec => m !== undefined);
+  }
+
+  poolStart(pool: PoolRec): number {
+    const starts = this.poolMatches(pool).map((m) => m.start);
+    return starts.length ? Math.min(...starts) : pool.createdAt;
+  }
+
+  poolEnd(pool: PoolRec): number {
+    const ends = this.poolMatches(pool).map((m) => m.start + m.duration * 60_000);
+    return ends.length ? Math.max(...ends) : pool.createdAt;
+  }
+
+  /** A pool closes once its last match is over. */
+  poolFinished(pool: PoolRec): boolean {
+    return this.now() >= this.poolEnd(pool);
+  }
+
+  poolByKey(key: string): PoolRec | undefined {
+    const byId = this.pools.get(key);
+    if (byId) return byId;
+    const code = key.toUpperCase();
+    for (const pool of this.pools.values()) if (pool.code === code) return pool;
+    return undefined;
+  }
+
+  poolMentions(pool: PoolRec): MentionRec[] {
+    const template = pool.templateId ? this.templates.get(pool.templateId) : undefined;
+    if (!template) return [];
+    return template.mentionIds
+      .map((id) => this.mentions.get(id))
+      .filter((m): m is MentionRec => m !== undefined);
+  }
+
+  entriesOf(poolId: string): EntryRec[] {
+    return [...this.entries.values()].filter((e) => e.poolId === poolId);
+  }
+
+  entryOf(poolId: string, userId: string): EntryRec | undefined {
+    for (const entry of this.entries.values())
+      if (entry.poolId === poolId && entry.userId === userId) return entry;
+    return undefined;
+  }
+
+  addEntry(poolId: string, userId: string, id = this.newId('g')): EntryRec {
+    const now = this.now();
+    const entry: EntryRec = {
+      id,
+      poolId,
+      userId,
+      predictions: new Map(),
+      answers: new Map(),
+      prize: null,
+      createdAt: now,
+      updatedAt: now,
+      version: 0,
+    };
+    this.entries.set(entry.id, entry);
+    return entry;
+  }
+
+  removeEntry(poolId: string, userId: string): void {
+    const entry = this.entryOf(poolId, userId);
+    if (entry) this.entries.delete(entry.id);
+  }
+
+  userByEmail(email: string): UserRec | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email === wanted) return user;
+    return undefined;
+  }
+
+  userByUsername(username: string): UserRec | undefined {
+    const wanted = username.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.username.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  issueToken(userId: string, token: string): void {
+    this.tokens.set(token, userId);
+  }
+
+  revokeTokensOf(userId: string): void {
+    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+  }
+
+  image(kind: string, name: string): string {
+    return `${this.origin}/img/${kind}/${encodeURIComponent(name)}.svg`;
+  }
+}
