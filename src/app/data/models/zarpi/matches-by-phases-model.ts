@@ -1,0 +1,12 @@
+import type { MatchZp } from '../matches/matches-model';
+import { assignInit, type RecordInit } from './record-init';
+
+/** The catalogue matches of one phase of a tournament, under the phase's label. */
+export class Phases {
+  phase: string | null = null;
+  matches: MatchZp[] = [];
+
+  constructor(init?: RecordInit<Phases>) {
+    assignInit(this, init);
+  }
+}
