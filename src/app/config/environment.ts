@@ -42,6 +42,10 @@ export const InstallationSettings = {
   get storeUrl(): string {
     return value('ZARPI_STORE_URL', '');
   },
+  /** Public web address of the app; share links are this address followed by "?id=" and the pool's code. */
+  get webUrl(): string {
+    return value('ZARPI_WEB_URL', '');
+  },
   /** Product-analytics project token (32 lower-case hexadecimal digits). */
   get productAnalyticsToken(): string {
     return value('ZARPI_PRODUCT_ANALYTICS_TOKEN', '');
