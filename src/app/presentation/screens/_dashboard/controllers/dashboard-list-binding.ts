@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+
+type Loaded = typeof import('./dashboard-list-controller');
+
+export class DashboardListBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./dashboard-list-controller');
+  }
+
+  dependencies({ DashboardListController }: Loaded): void {
+    Registry.lazyPut(DashboardListController, () => new DashboardListController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { ZarpiRepository } from '../../../../data/repositories/zarpi-repository';
+import { Controller } from '../../../../../platform/controller';
+
+/** The opened pool, shared by the pool screen and every pool page opened over it. */
+export class ZarpiViewController extends Controller {
+  constructor(readonly repository: ZarpiRepository) {
+    super();
+  }
+}

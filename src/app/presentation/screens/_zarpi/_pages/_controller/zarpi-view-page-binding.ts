@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../../platform/navigation';
+import { Registry } from '../../../../../../platform/registry';
+
+type Loaded = typeof import('./zarpi-view-page-controller');
+
+export class ZarpiViewPageBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./zarpi-view-page-controller');
+  }
+
+  dependencies({ ZarpiViewPageController }: Loaded): void {
+    Registry.lazyPut(ZarpiViewPageController, () => new ZarpiViewPageController());
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../../platform/controller';
+
+/** The join loader and the celebration pages. */
+export class ZarpiViewPageController extends Controller {}

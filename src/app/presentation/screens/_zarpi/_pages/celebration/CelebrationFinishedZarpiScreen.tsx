@@ -1,0 +1,9 @@
+import { useController } from '../../../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../../../global/widgets/placeholder/PlaceholderScreen';
+import { ZarpiViewPageController } from '../_controller/zarpi-view-page-controller';
+
+/** The celebration of a finished pool (a placeholder until the screen is built). */
+export function CelebrationFinishedZarpiScreen() {
+  useController(ZarpiViewPageController);
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,9 @@
+import { useController } from '../../../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../../../global/widgets/placeholder/PlaceholderScreen';
+import { ZarpiViewController } from '../../_controller/zarpi-view-controller';
+
+/** Another participant's results in a single-match pool (a placeholder until the screen is built). */
+export function ZarpiPersonPtosFlashScreen() {
+  useController(ZarpiViewController);
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** A tournament pool's own state, beside the pool screen's. */
+export class ZarpiViewTournamentController extends Controller {}

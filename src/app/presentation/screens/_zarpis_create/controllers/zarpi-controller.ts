@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** Pool creation, shared by every step of the flow. */
+export class ZarpiController extends Controller {}

@@ -1,0 +1,9 @@
+import { useController } from '../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { AuthController } from './controllers/auth-controller';
+
+/** E-mail verification by code (a placeholder until the screen is built). */
+export function VerifyEmailScreen() {
+  useController(AuthController);
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,11 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+import { AuthController } from './auth-controller';
+
+// Start-up registers the AuthController for the whole run, so it is in the first bundle
+// anyway and the sign-in pages use that one; this registration only stands in without it.
+export class AuthBinding implements Bindings {
+  dependencies(): void {
+    Registry.lazyPut(AuthController, () => new AuthController());
+  }
+}

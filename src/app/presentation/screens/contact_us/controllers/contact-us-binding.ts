@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+
+type Loaded = typeof import('./contact-us-controller');
+
+export class ContactUsBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./contact-us-controller');
+  }
+
+  dependencies({ ContactUsController }: Loaded): void {
+    Registry.lazyPut(ContactUsController, () => new ContactUsController());
+  }
+}

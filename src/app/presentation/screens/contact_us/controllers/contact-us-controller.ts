@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The two contact forms. */
+export class ContactUsController extends Controller {}

@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+
+type Loaded = typeof import('./dashboard-controller');
+
+export class DashboardBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./dashboard-controller');
+  }
+
+  dependencies({ DashboardController }: Loaded): void {
+    Registry.lazyPut(DashboardController, () => new DashboardController());
+  }
+}

@@ -1,0 +1,9 @@
+import { useController } from '../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { FaqsController } from './controllers/faqs-controller';
+
+/** The frequently asked questions (a placeholder until the screen is built). */
+export function FaqsScreen() {
+  useController(FaqsController);
+  return <PlaceholderScreen />;
+}

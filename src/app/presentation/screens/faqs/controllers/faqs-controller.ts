@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The frequently asked questions. */
+export class FaqsController extends Controller {}

@@ -1,0 +1,9 @@
+import { useController } from '../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { NotificationsController } from './controllers/notifications-controller';
+
+/** The notification list (a placeholder until the screen is built). */
+export function NotificationsScreen() {
+  useController(NotificationsController);
+  return <PlaceholderScreen />;
+}

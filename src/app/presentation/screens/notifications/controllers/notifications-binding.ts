@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+
+type Loaded = typeof import('./notifications-controller');
+
+export class NotificationsBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./notifications-controller');
+  }
+
+  dependencies({ NotificationsController }: Loaded): void {
+    Registry.lazyPut(NotificationsController, () => new NotificationsController());
+  }
+}

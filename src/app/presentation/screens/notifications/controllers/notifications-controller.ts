@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The notification list. */
+export class NotificationsController extends Controller {}

@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+
+type Loaded = typeof import('./onboarding-controller');
+
+export class OnboardingBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./onboarding-controller');
+  }
+
+  dependencies({ OnboardingController }: Loaded): void {
+    Registry.lazyPut(OnboardingController, () => new OnboardingController());
+  }
+}

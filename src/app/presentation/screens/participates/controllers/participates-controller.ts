@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The public pools. */
+export class ParticipatesController extends Controller {}

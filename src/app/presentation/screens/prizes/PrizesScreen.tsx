@@ -1,0 +1,9 @@
+import { useController } from '../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { PrizesController } from './controllers/prizes-controller';
+
+/** The prizes of public pools (a placeholder until the screen is built). */
+export function PrizesScreen() {
+  useController(PrizesController);
+  return <PlaceholderScreen />;
+}

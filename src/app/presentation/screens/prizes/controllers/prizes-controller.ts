@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The prizes of public pools. */
+export class PrizesController extends Controller {}

@@ -1,0 +1,9 @@
+import { useController } from '../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { ProfileController } from './controllers/profile-controller';
+
+/** The profile (a placeholder until the screen is built). */
+export function ProfileScreen() {
+  useController(ProfileController);
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+
+type Loaded = typeof import('./profile-controller');
+
+export class ProfileBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./profile-controller');
+  }
+
+  dependencies({ ProfileController }: Loaded): void {
+    Registry.lazyPut(ProfileController, () => new ProfileController());
+  }
+}

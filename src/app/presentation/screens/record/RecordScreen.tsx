@@ -1,0 +1,9 @@
+import { useController } from '../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { RecordController } from './controllers/record-controller';
+
+/** The history of finished pools (a placeholder until the screen is built). */
+export function RecordScreen() {
+  useController(RecordController);
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The history of finished pools. */
+export class RecordController extends Controller {}

@@ -1,0 +1,9 @@
+import { useController } from '../../../../platform/registry-hooks';
+import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { SearchControllerZarpi } from './controllers/search-controller-zarpi';
+
+/** The pool search (a placeholder until the screen is built). */
+export function SearchScreen() {
+  useController(SearchControllerZarpi);
+  return <PlaceholderScreen />;
+}

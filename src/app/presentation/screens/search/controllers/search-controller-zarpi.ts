@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The pool search. */
+export class SearchControllerZarpi extends Controller {}

@@ -1,0 +1,14 @@
+import type { Bindings } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+
+type Loaded = typeof import('./tournament-home-controller');
+
+export class TournamentHomeBinding implements Bindings<Loaded> {
+  load(): Promise<Loaded> {
+    return import('./tournament-home-controller');
+  }
+
+  dependencies({ TournamentHomeController }: Loaded): void {
+    Registry.lazyPut(TournamentHomeController, () => new TournamentHomeController());
+  }
+}

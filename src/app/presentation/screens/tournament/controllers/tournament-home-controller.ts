@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/controller';
+
+/** The offer of pools for companies and brands. */
+export class TournamentHomeController extends Controller {}

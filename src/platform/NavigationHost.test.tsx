@@ -1,0 +1,202 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DebugOutput } from '../core/utils/debug-output';
+import { createMemoryAppEvents, setAppEvents } from './app-events';
+import { Controller } from './controller';
+import { Navigation, type Bindings, type GetPage } from './navigation';
+import { useRoute } from './navigation-context';
+import { NavigationHost } from './NavigationHost';
+import { Overlays, OverlayHost } from './overlays';
+import { Registry } from './registry';
+import { useController } from './registry-hooks';
+
+class SlowController extends Controller {}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {useRoute().name} {count}
+    </button>
+  );
+}
+
+function Faulty(): never {
+  throw new Error('render fault');
+}
+
+function UsesSlow() {
+  useController(SlowController);
+  return <p>slow ready</p>;
+}
+
+let arrive: () => void = () => {};
+const slowBinding: Bindings = {
+  load: () => new Promise<void>((resolve) => (arrive = resolve)),
+  dependencies: () => Registry.lazyPut(SlowController, () => new SlowController()),
+};
+
+const page = (
+  name: string,
+  screen: GetPage['screen'],
+  binding: Bindings<any> = { dependencies() {} },
+): GetPage => ({
+  name,
+  screenName: name,
+  screen,
+  binding,
+});
+
+const pages = [
+  page('/', Counter),
+  page('/home', Counter),
+  page('/next', Counter),
+  page('/faulty', Faulty),
+  page('/slow', UsesSlow, slowBinding),
+];
+
+function renderHost(onRootBack?: () => void) {
+  return render(
+    <>
+      <NavigationHost pages={pages} onRootBack={onRootBack} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const visiblePage = () =>
+  document.querySelector('.route-page:not([data-covered="true"])')?.getAttribute('data-route');
+
+beforeEach(() => window.history.replaceState(null, '', '/'));
+afterEach(() => {
+  cleanup();
+  Navigation.reset();
+  Overlays.reset();
+  Registry.reset();
+});
+
+describe('NavigationHost', () => {
+  it('shows only the top page and keeps the covered ones mounted with their state', async () => {
+    renderHost();
+    fireEvent.click(screen.getByRole('button', { name: '/ 0' }));
+    act(() => void Navigation.toNamed('/next'));
+
+    expect(visiblePage()).toBe('/next');
+    const covered = document.querySelector('[data-route="/"]') as HTMLElement;
+    expect(covered).not.toBeVisible();
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).toHaveTextContent('/ 1');
+
+    act(() => Navigation.back());
+    expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible();
+  });
+
+  it('shows a way home for a name outside the table', () => {
+    renderHost();
+    act(() => void Navigation.toNamed('/nowhere'));
+    expect(screen.getByTestId('not-found-route')).toHaveTextContent('/nowhere');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ir al inicio' })));
+    expect(Navigation.stack).toEqual(['/home']);
+  });
+
+  it('keeps a render fault inside its page, with a way back', () => {
+    const restore = DebugOutput.setSink(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderHost();
+    act(() => void Navigation.toNamed('/faulty'));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Volver' })));
+    expect(visiblePage()).toBe('/');
+    restore();
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('builds a page after its binding loads; what it creates then is its own, even when covered', async () => {
+    renderHost();
+    act(() => void Navigation.toNamed('/slow'));
+    expect(screen.queryByText('slow ready')).toBeNull();
+    act(() => void Navigation.toNamed('/next'));
+    await act(async () => arrive());
+    await waitFor(() => expect(screen.getByText('slow ready', { selector: 'p' })).toBeInTheDocument());
+    act(() => Navigation.back()); // /next leaves; the controller stays with /slow
+    expect(Registry.liveControllerNames()).toEqual(['SlowController']);
+    act(() => Navigation.back());
+    expect(Registry.liveControllerNames()).toEqual([]);
+  });
+
+  it('shows a dialog over its page only while that page is on top', async () => {
+    renderHost();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = Overlays.openDialog(() => <p>dialog body</p>);
+    });
+    expect(await screen.findByText('dialog body')).toBeInTheDocument();
+    act(() => void Navigation.toNamed('/next'));
+    await waitFor(() => expect(screen.queryByText('dialog body')).toBeNull());
+    act(() => Navigation.back());
+    expect(await screen.findByText('dialog body')).toBeInTheDocument();
+    act(() => Navigation.back());
+    await expect(closed).resolves.toBeUndefined();
+    expect(Navigation.stack).toEqual(['/']);
+  });
+});
+
+describe('NavigationHost with the browser and the phone', () => {
+  it('writes each page into the address and follows the browser back', async () => {
+    renderHost();
+    act(() => void Navigation.toNamed('/home'));
+    act(() => void Navigation.toNamed('/next', { id: 'x y' }));
+    expect(window.location.hash).toBe('#/next?id=x+y');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(Navigation.stack).toEqual(['/', '/home']));
+    expect(window.location.hash).toBe('#/home');
+
+    // A back in code walks the history too, so the browser's next back leaves nothing behind.
+    act(() => Navigation.back());
+    await waitFor(() => expect(window.location.hash).toBe('#/'));
+    act(() => void Navigation.toNamed('/next'));
+    await waitFor(() => expect(window.location.hash).toBe('#/next'));
+    act(() => window.history.back());
+    await waitFor(() => expect(Navigation.stack).toEqual(['/']));
+  });
+
+  it('the browser back closes an overlay first and keeps the page', async () => {
+    renderHost();
+    act(() => void Navigation.toNamed('/home'));
+    const snack = vi.fn();
+    act(() => void Overlays.trackDismissable(snack));
+    act(() => window.history.back());
+    await waitFor(() => expect(snack).toHaveBeenCalledOnce());
+    expect(Navigation.stack).toEqual(['/', '/home']);
+    expect(window.location.hash).toBe('#/home');
+    act(() => window.history.back());
+    await waitFor(() => expect(Navigation.stack).toEqual(['/']));
+  });
+
+  it('opens a route typed into the address', async () => {
+    renderHost();
+    act(() => {
+      window.location.hash = '#/next?tab=1';
+    });
+    await waitFor(() => expect(Navigation.current).toBe('/next'));
+    expect(Navigation.params).toEqual({ tab: '1' });
+  });
+
+  it('the phone back key pops a page, and on the last page leaves the app', () => {
+    const events = createMemoryAppEvents();
+    const restore = setAppEvents(events);
+    const leave = vi.fn();
+    renderHost(leave);
+    act(() => void Navigation.toNamed('/next'));
+    act(() => events.pressBack());
+    expect(Navigation.stack).toEqual(['/']);
+    expect(leave).not.toHaveBeenCalled();
+    act(() => events.pressBack());
+    expect(leave).toHaveBeenCalledOnce();
+    cleanup();
+    expect(events.listenerCounts().back).toBe(0);
+    restore();
+  });
+});

@@ -1,0 +1,34 @@
+/**
+ * A read-only window into the stack and the registry for browser tests, in
+ * e2e and development builds only.
+ */
+import { Navigation } from './navigation';
+import { Registry } from './registry';
+
+export interface ZarpiTestHook {
+  /** Route names on the stack, bottom first. */
+  readonly routes: () => readonly string[];
+  /** Class names of the live controllers. */
+  readonly registered: () => string[];
+}
+
+declare global {
+  interface Window {
+    readonly __zarpi?: ZarpiTestHook;
+  }
+}
+
+export function exposeTestHook(mode: string = import.meta.env.MODE): void {
+  if (mode !== 'e2e' && mode !== 'development') return;
+  const hook: ZarpiTestHook = Object.freeze({
+    routes: () => Navigation.stack,
+    registered: () => Registry.liveControllerNames(),
+  });
+  // Configurable so that a hot reload in development can put the fresh one in place.
+  Object.defineProperty(window, '__zarpi', {
+    value: hook,
+    writable: false,
+    enumerable: false,
+    configurable: true,
+  });
+}

@@ -1,0 +1,56 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Overlays, OverlayHost } from './overlays';
+
+afterEach(() => {
+  cleanup();
+  Overlays.reset();
+});
+
+function openWithHost<T>(open: () => Promise<T>): Promise<T> {
+  render(<OverlayHost />);
+  let result!: Promise<T>;
+  act(() => {
+    result = open();
+  });
+  return result;
+}
+
+describe('Overlays', () => {
+  it('a sheet shows its content at the asked height and resolves with what it closes with', async () => {
+    const result = openWithHost(() =>
+      Overlays.openSheet<string>((close) => <button onClick={() => close('chosen')}>choose</button>, {
+        heightFraction: 0.72,
+      }),
+    );
+    const button = await screen.findByRole('button', { name: 'choose' });
+    expect(button.closest('.overlay-sheet')).toHaveStyle({ height: '72dvh' });
+    fireEvent.click(button);
+    await expect(result).resolves.toBe('chosen');
+    expect(Overlays.hasOpen).toBe(false);
+  });
+
+  it.each([
+    [true, 'closes'],
+    [false, 'stays'],
+  ])('a dialog with dismissible %s %s on Escape', async (dismissible) => {
+    let settled = false;
+    void openWithHost(() => Overlays.openDialog(() => <p>asking</p>, { dismissible })).then(
+      () => (settled = true),
+    );
+    fireEvent.keyDown(await screen.findByText('asking'), { key: 'Escape' });
+    if (dismissible) await waitFor(() => expect(settled).toBe(true));
+    else expect(Overlays.hasOpen).toBe(true);
+  });
+
+  it('closeAll ends every overlay, including tracked ones', async () => {
+    let closedSnack = false;
+    Overlays.trackDismissable(() => (closedSnack = true));
+    const dialog = Overlays.openDialog(() => null);
+    const drawer = Overlays.openDrawer(() => null);
+    Overlays.closeAll();
+    await expect(Promise.all([dialog, drawer])).resolves.toEqual([undefined, undefined]);
+    expect(closedSnack).toBe(true);
+    expect(Overlays.closeTop()).toBe(false);
+  });
+});
