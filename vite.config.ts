@@ -4,10 +4,16 @@ import { tc39Decorators } from './build/tc39-decorators';
 
 // Installation settings are read from the env files at build time. Only these
 // prefixes reach the client bundle; nothing else in the environment does.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [tc39Decorators(), react()],
   envPrefix: ['API_', 'HEADER_KEY', 'ZARPI_'],
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    // Browser tests read controller class names from the running app.
+    rolldownOptions: { output: { keepNames: mode === 'e2e' } },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
@@ -31,4 +37,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -16,7 +16,9 @@ run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 if (existsSync('local-backend/src')) run('typecheck backend', npx, ['tsc', '-p', 'local-backend/tsconfig.json', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('unit tests', npx, ['vitest', 'run']);
-run('production build', npx, ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']);
-run('bundle budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist-e2e']);
+run('production build', npx, ['vite', 'build']);
+run('bundle budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
+// The browser tests' build: production code pointed at the stand-in backend in test mode.
+run('browser-test build', npx, ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']);
 const e2e = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.test.ts'));
 if (e2e) run('browser tests', npx, ['playwright', 'test']);

@@ -17,6 +17,8 @@ export interface AppEvents {
   /** true when the app comes to the foreground, false when it leaves it. */
   onForegroundChange(listener: (active: boolean) => void): () => void;
   onBackButton(listener: () => void): () => void;
+  /** Leaves the app (the back button on the last page); nothing on the web. */
+  exitApp(): Promise<void>;
 }
 
 // The module, not the plugin: see the note on `then` in adapter-slot.ts.
@@ -39,6 +41,9 @@ function createNativeAppEvents(): AppEvents {
       ),
     onBackButton: (listener) =>
       pluginListener(async () => (await app()).App.addListener('backButton', () => listener()), 'backButton'),
+    async exitApp() {
+      await (await app()).App.exitApp();
+    },
   };
 }
 
@@ -60,6 +65,7 @@ export function createWebAppEvents(): AppEvents {
       return () => document.removeEventListener('visibilitychange', handler);
     },
     onBackButton: () => () => {},
+    async exitApp() {},
   };
 }
 
@@ -68,6 +74,7 @@ export interface MemoryAppEvents extends AppEvents {
   openUrl(url: string): void;
   setForeground(active: boolean): void;
   pressBack(): void;
+  exits: number;
   /** Live subscriptions per event, to check that owners subscribe once and end it. */
   listenerCounts(): { url: number; foreground: number; back: number };
 }
@@ -84,6 +91,10 @@ export function createMemoryAppEvents(launchUrl: string | null = null): MemoryAp
     onUrlOpen: (listener) => url.add(listener),
     onForegroundChange: (listener) => foreground.add(listener),
     onBackButton: (listener) => back.add(listener),
+    exits: 0,
+    async exitApp() {
+      this.exits += 1;
+    },
     openUrl: (link) => url.emit(link),
     setForeground: (active) => foreground.emit(active),
     pressBack: () => back.emit(),
@@ -103,4 +114,5 @@ export const AppEvents: AppEvents = {
   onUrlOpen: (listener) => slot.get().onUrlOpen(listener),
   onForegroundChange: (listener) => slot.get().onForegroundChange(listener),
   onBackButton: (listener) => slot.get().onBackButton(listener),
+  exitApp: () => slot.get().exitApp(),
 };

@@ -13,11 +13,14 @@ const titles = () =>
   );
 
 describe('MainSnackBar', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     render(<SnackBarHost />);
+    await act(async () => {
+      await MainSnackBar.preload();
+    });
   });
 
   afterEach(() => {

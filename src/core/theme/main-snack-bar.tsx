@@ -4,9 +4,19 @@
  * dismissed in code. The queue keeps its own clock, so it advances whether or
  * not the host is mounted (tests, early start-up).
  */
-import type { CSSProperties } from 'react';
-import { Toaster, toast } from 'sonner';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Overlays } from '../../platform/overlays';
+
+// The toast library loads after the first screen; until the host has mounted,
+// the visible toast waits for it (the queue's own clock runs regardless).
+type Sonner = typeof import('sonner');
+let sonner: Sonner | null = null;
+let sonnerLoad: Promise<Sonner> | null = null;
+let hostMounted = false;
+function loadSonner(): Promise<Sonner> {
+  sonnerLoad ??= import('sonner').then((module) => (sonner = module));
+  return sonnerLoad;
+}
 import './main-snack-bar.css';
 
 interface SnackRequest {
@@ -71,9 +81,21 @@ function presentNext(): void {
   const entry: Visible = { id, timer: setTimeout(() => close(id), DURATION_MS), untrack: () => {} };
   visible = entry;
   entry.untrack = Overlays.trackDismissable(() => close(id));
+  shown = request;
+  display();
+}
+
+let shown: SnackRequest | null = null;
+
+/** Puts the visible toast on screen once the host can show it. */
+function display(): void {
+  if (visible === null || shown === null || sonner === null || !hostMounted) return;
+  const id = visible.id;
+  const request = shown;
+  shown = null;
   // Sonner's own timer stays off: it pauses on hover and needs the host
   // mounted, and the queue must not depend on either.
-  toast.custom(() => <SnackContent {...request} />, {
+  sonner.toast.custom(() => <SnackContent {...request} />, {
     id,
     duration: Infinity,
     dismissible: true,
@@ -86,6 +108,7 @@ function settle(id: string): void {
   if (visible?.id !== id) return;
   const done = visible;
   visible = null;
+  shown = null;
   clearTimeout(done.timer);
   done.untrack();
   presentNext();
@@ -94,7 +117,7 @@ function settle(id: string): void {
 function close(id: string): void {
   if (visible?.id !== id) return;
   settle(id);
-  toast.dismiss(id);
+  sonner?.toast.dismiss(id);
 }
 
 export const MainSnackBar = {
@@ -115,6 +138,11 @@ export const MainSnackBar = {
     this.dismissCurrent();
   },
 
+  /** Loads the toast library ahead of the first toast. */
+  preload(): Promise<unknown> {
+    return loadSonner();
+  },
+
   /** True while a toast is on screen. */
   get isShowing(): boolean {
     return visible !== null;
@@ -123,6 +151,27 @@ export const MainSnackBar = {
 
 /** Renders the toasts; mounted once by the app shell. */
 export function SnackBarHost() {
+  const [module, setModule] = useState<Sonner | null>(sonner);
+  useEffect(() => {
+    let live = true;
+    void loadSonner().then((loaded) => {
+      if (live) setModule(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return module === null ? null : <LoadedHost Toaster={module.Toaster} />;
+}
+
+function LoadedHost({ Toaster }: { Toaster: Sonner['Toaster'] }) {
+  useEffect(() => {
+    hostMounted = true;
+    display();
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
   return (
     <Toaster
       position="bottom-center"

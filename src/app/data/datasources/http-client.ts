@@ -3,7 +3,7 @@
  * outcome, transport errors included, comes back as an `HttpResponse`; only an
  * error answer whose body cannot be searched for its "message" rejects.
  */
-import axios, { isAxiosError, type AxiosAdapter, type AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance } from 'axios';
 import { as, asObject } from '../../../core/utils/json-readers';
 import { DebugOutput } from '../../../core/utils/debug-output';
 import { logText, requestLogBlock } from './helpers/request-log';
@@ -71,16 +71,28 @@ export function errorKind(error: AxiosError): string {
   }
 }
 
+type Axios = typeof import('axios');
+
 export class HttpCLient {
-  private readonly client: AxiosInstance;
+  // axios is loaded with the first statistics request, not with the first screen.
+  private client: Promise<{ axios: Axios; instance: AxiosInstance }> | null = null;
+  private authorization: string | null = null;
   private base: string;
 
-  constructor(options: HttpClientOptions) {
+  constructor(private readonly options: HttpClientOptions) {
     this.base = options.baseUrl;
-    this.client = axios.create({
-      headers: options.headerKey === '' ? {} : { [options.headerKey]: options.apiKey },
-      adapter: options.adapter,
-    });
+  }
+
+  private connect(): Promise<{ axios: Axios; instance: AxiosInstance }> {
+    this.client ??= import('axios').then((axios) => ({
+      axios,
+      instance: axios.default.create({
+        headers:
+          this.options.headerKey === '' ? {} : { [this.options.headerKey]: this.options.apiKey },
+        adapter: this.options.adapter,
+      }),
+    }));
+    return this.client;
   }
 
   get baseUrl(): string {
@@ -94,7 +106,7 @@ export class HttpCLient {
 
   /** Adds the bearer token to every later request; the API-key header stays. */
   set token(value: string) {
-    this.client.defaults.headers.common['Authorization'] = `Bearer ${value}`;
+    this.authorization = `Bearer ${value}`;
   }
 
   async request<T>(
@@ -103,19 +115,22 @@ export class HttpCLient {
     query: Record<string, unknown> = {},
   ): Promise<HttpResponse<T>> {
     const method = RequestMethodX.value(RequestMethod.get);
+    const { axios, instance } = await this.connect();
     try {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (this.authorization !== null) headers['Authorization'] = this.authorization;
       // Base and path are joined as written: axios' own joining would add or drop a slash.
-      const response = await this.client.request({
+      const response = await instance.request({
         method,
         url: this.base + path,
         params: query,
-        headers: { 'Content-Type': 'application/json' },
+        headers,
         responseType: 'json',
       });
       this.log(path, method, '', null, response.data);
       return HttpResponse.success(parser(response.data));
     } catch (error) {
-      if (isAxiosError(error)) {
+      if (axios.isAxiosError(error)) {
         let statusCode = -1;
         let message = error.message ?? '';
         let loggedBody: unknown = null;
