@@ -1,0 +1,99 @@
+/**
+ * The connection-error and version pages: retry from the splash, open the
+ * store page, or go on without updating (the stored session is restored, or
+ * the landing page opens).
+ *
+ * Going on first goes back one step, which may release this controller (the
+ * version page opened over another page), so its timer and requests do not
+ * end with it.
+ */
+import { DebugOutput } from '../../../../../core/utils/debug-output';
+import { PrintQx } from '../../../../../core/utils/print-qx';
+import { ExternalBrowser } from '../../../../../platform/browser';
+import { Controller } from '../../../../../platform/controller';
+import { DeviceStore } from '../../../../../platform/device-store';
+import { Navigation } from '../../../../../platform/navigation';
+import { Registry } from '../../../../../platform/registry';
+import { InstallationSettings } from '../../../../config/environment';
+import { Routes } from '../../../../config/routes/routes';
+import { Connection } from '../../../../data/datasources/connection';
+import { userFromJson } from '../../../../data/models/user/user-model';
+import { AppController } from '../../../global/controllers/app-controller';
+import { SecondController } from '../../../global/controllers/second-controller';
+import { envelopeDataText, readStoredToken, startDetached } from '../../splash/controllers/start-up-helpers';
+
+/** How long "Continuar sin actualizar" waits before a signed-out user lands. */
+const LANDING_DELAY_MS = 2000;
+
+export class ErrorController extends Controller {
+  readonly appController: AppController;
+  readonly secondController: SecondController;
+  readonly store: DeviceStore = DeviceStore;
+
+  #continued = false;
+
+  constructor() {
+    super();
+    this.appController = Registry.find(AppController);
+    this.secondController = Registry.find(SecondController);
+  }
+
+  /** "Volver a intentar": the splash runs the whole start-up again. */
+  retry(): void {
+    void Navigation.offNamed(Routes.splash);
+  }
+
+  /** "Actualizar": the application's page in the store, outside the app. */
+  async openStore(): Promise<void> {
+    try {
+      await ExternalBrowser.open(InstallationSettings.storeUrl);
+    } catch (error) {
+      DebugOutput.write(`Store page not opened: ${String(error)}`, 'error');
+    }
+  }
+
+  /** "Continuar sin actualizar". Further taps change nothing once it has begun. Never rejects. */
+  async hello(): Promise<void> {
+    if (this.#continued) return;
+    this.#continued = true;
+    try {
+      this.store.write('update', true).catch((error: unknown) => PrintQx.show(String(error), 'hello'));
+      const token = await readStoredToken('hello');
+      const language = this.store.read('language') ?? 'ES';
+      await this.appController.setlanguageSelected(language, true);
+      if (token === '') {
+        setTimeout(() => void Navigation.offNamed(Routes.landing), LANDING_DELAY_MS);
+        return;
+      }
+      await this.getUser(token);
+    } catch (error) {
+      this.#continued = false;
+      DebugOutput.write(`Continuing without update failed: ${String(error)}`, 'error');
+    }
+  }
+
+  /** Restores the stored session; a refused or failed one leads to the landing page. */
+  async getUser(token: string): Promise<void> {
+    const app = this.appController;
+    const onboarding = this.store.readBool('onboarding') ?? true;
+    try {
+      const response = await Connection.get('/user/profile', { token });
+      if (response.statusCode !== 200) throw new Error(`Profile answered with status ${response.statusCode}`);
+      const user = userFromJson(envelopeDataText(response.body));
+      app.user = user;
+      app.token = token;
+      app.update();
+    } catch (error) {
+      DebugOutput.write(`Stored session not restored: ${String(error)}`);
+      void Navigation.offAllNamed(Routes.landing);
+      return;
+    }
+    if (onboarding) {
+      void Navigation.offAllNamed(Routes.onboarding);
+      return;
+    }
+    startDetached('loadZarpis', () => this.secondController.loadZarpis());
+    startDetached('appStatus', () => this.secondController.appStatus());
+    void Navigation.offAllNamed(Routes.home);
+  }
+}
