@@ -13,7 +13,8 @@ function run(label, command, args) {
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-if (existsSync('local-backend/src')) run('typecheck backend', npx, ['tsc', '-p', 'local-backend/tsconfig.json', '--noEmit']);
+if (existsSync('local-backend/src'))
+  run('typecheck backend', npx, ['tsc', '-p', 'local-backend/tsconfig.json', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('unit tests', npx, ['vitest', 'run']);
 run('production build', npx, ['vite', 'build']);

@@ -212,6 +212,13 @@ describe('Connection server-failure rule', () => {
     expect(response.statusCode).toBe(statusCode);
     expect(routes).toEqual(navigates ? ['/errorConection'] : []);
   });
+
+  it('leaves an outside service failing to its caller', async () => {
+    answer = { statusCode: 502, headers: {}, body: 'bad gateway' };
+    const response = await Connection.get('json', { customUrl: 'https://geo.example.test/' });
+    expect(response.statusCode).toBe(502);
+    expect(routes).toEqual([]);
+  });
 });
 
 describe('Connection log', () => {

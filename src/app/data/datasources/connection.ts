@@ -158,7 +158,10 @@ export class Connection {
       headers,
       timeoutMs: GET_TIMEOUT_MS,
     });
-    if (isServerFailure(response.statusCode)) offAllNamed(CONNECTION_ERROR_ROUTE);
+    // An outside service failing says nothing about the backend: no error screen for it.
+    if (options.customUrl === undefined && isServerFailure(response.statusCode)) {
+      offAllNamed(CONNECTION_ERROR_ROUTE);
+    }
     Connection.printRequest('GET', path, response.body);
     return response;
   }

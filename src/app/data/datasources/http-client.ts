@@ -87,8 +87,7 @@ export class HttpCLient {
     this.client ??= import('axios').then((axios) => ({
       axios,
       instance: axios.default.create({
-        headers:
-          this.options.headerKey === '' ? {} : { [this.options.headerKey]: this.options.apiKey },
+        headers: this.options.headerKey === '' ? {} : { [this.options.headerKey]: this.options.apiKey },
         adapter: this.options.adapter,
       }),
     }));
