@@ -1,0 +1,88 @@
+/**
+ * Shared pieces of the browser tests: the stand-in backend's test controls,
+ * the app's storage as the web build keeps it, and the read-only hook into
+ * the navigation stack and the registry.
+ */
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const BACKEND = 'http://127.0.0.1:8788';
+export const SEED_PASSWORD = 'zarpi-local-123';
+
+/** Back to the seed, with no pending faults. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${BACKEND}/__test/reset`)).ok()).toBe(true);
+  expect((await request.delete(`${BACKEND}/__test/fail`)).ok()).toBe(true);
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  delayMs?: number;
+}
+
+/** The next `count` answers of the request fail (or are delayed). */
+export async function failNext(request: APIRequestContext, fault: Fault): Promise<void> {
+  expect((await request.post(`${BACKEND}/__test/fail`, { data: fault })).ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.delete(`${BACKEND}/__test/fail`)).ok()).toBe(true);
+}
+
+/** Signs in at the backend as the app would and returns the bare session token. */
+export async function signIn(request: APIRequestContext, username: string): Promise<string> {
+  const response = await request.post(`${BACKEND}/auth/login`, {
+    data: { username, password: SEED_PASSWORD },
+  });
+  expect(response.status()).toBe(200);
+  const token = /^Bearer\s+(\S+)$/i.exec(response.headers()['authorization'] ?? '')?.[1];
+  expect(token, 'sign-in answers a bearer token').toBeTruthy();
+  return token!;
+}
+
+/**
+ * Puts values into the device store before the app loads, where the web build
+ * keeps them (the session token included: the web has no secure storage).
+ * Only the first load gets them, so a reload sees what the app wrote.
+ */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded') !== null) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+/** Route names on the navigation stack, bottom first. */
+export function routes(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => window.__zarpi?.routes() ?? []);
+}
+
+/** Class names of the live controllers, newest first (the browser-test build keeps class names). */
+export function registered(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__zarpi?.registered() ?? []);
+}
+
+/** Waits until the stack is exactly `expected`. */
+export async function expectStack(page: Page, expected: readonly string[], timeout = 15_000): Promise<void> {
+  await expect.poll(() => routes(page), { timeout }).toEqual(expected);
+}
+
+/** The visible page of the stack. */
+export function topPage(page: Page) {
+  return page.locator('section.route-page[data-covered="false"]');
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** The running theme's primary colour. */
+export function primaryColour(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim(),
+  );
+}

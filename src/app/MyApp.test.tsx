@@ -1,0 +1,97 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../core/languages/translations-qx';
+import { DebugOutput } from '../core/utils/debug-output';
+import { createMemoryAppEvents, setAppEvents } from '../platform/app-events';
+import { createMemoryDeviceStore, setDeviceStore } from '../platform/device-store';
+import { Navigation } from '../platform/navigation';
+import { Registry } from '../platform/registry';
+import { Connection } from './data/datasources/connection';
+import { DependencyInjection } from './dependency-injection';
+import { MyApp, RootErrorBoundary } from './MyApp';
+import { AppController } from './presentation/global/controllers/app-controller';
+
+let restoreStore: () => void;
+let restoreSink: () => void;
+let restoreEvents: () => void;
+const appEvents = createMemoryAppEvents();
+
+beforeEach(async () => {
+  restoreSink = DebugOutput.setSink(() => {});
+  restoreStore = setDeviceStore(createMemoryDeviceStore({ onboarding: 'false' }));
+  restoreEvents = setAppEvents(appEvents);
+  appEvents.exits = 0;
+  await initTranslations('es-ES');
+});
+
+afterEach(() => {
+  cleanup();
+  Navigation.reset();
+  Registry.reset();
+  restoreStore();
+  restoreEvents();
+  restoreSink();
+  vi.restoreAllMocks();
+});
+
+/** The services, with a backend that never answers: the shell is what is under test. */
+function startServices(): AppController {
+  DependencyInjection.init();
+  const app = Registry.find(AppController);
+  Connection.configure({
+    session: () => app,
+    offAllNamed: (route) => void Navigation.offAllNamed(route),
+    apiKey: 'key',
+    transport: () => new Promise(() => {}),
+  });
+  return app;
+}
+
+describe('MyApp', () => {
+  it('opens "/" first and notifies the application state on every route change, the first included', () => {
+    const app = startServices();
+    const notified = vi.spyOn(app, 'homeDataReady');
+
+    render(<MyApp />);
+
+    expect(Navigation.stack).toEqual(['/']);
+    expect(screen.getByTestId('splash-screen')).toBeVisible();
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    act(() => void Navigation.toNamed('/rules'));
+    act(() => Navigation.backPage());
+    expect(notified).toHaveBeenCalledTimes(3);
+    expect(document.documentElement.lang).toBe('es-ES');
+  });
+
+  it('leaves the app when the back key finds nothing to close or pop', () => {
+    startServices();
+    render(<MyApp />);
+    act(() => void Navigation.toNamed('/rules'));
+
+    act(() => appEvents.pressBack());
+    expect(Navigation.stack).toEqual(['/']);
+    expect(appEvents.exits).toBe(0);
+
+    act(() => appEvents.pressBack());
+    expect(appEvents.exits).toBe(1);
+  });
+});
+
+describe('RootErrorBoundary', () => {
+  function Broken(): never {
+    throw new Error('shell fault');
+  }
+
+  it('shows a message and a way to start again instead of a blank page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <RootErrorBoundary>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Algo salio mal, Por favor intentalo de nuevo');
+    expect(screen.getByRole('button', { name: 'Volver a intentar' })).toBeVisible();
+  });
+});

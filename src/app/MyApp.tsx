@@ -1,0 +1,94 @@
+/**
+ * The application shell: the theme, the translations, the route table (the
+ * first route is "/"), the overlays and the snack bars. Pages have their own
+ * error boundaries; the root one only catches what happens outside a page.
+ */
+import { reaction } from 'mobx';
+import { Component, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { tr, TranslationsQx } from '../core/languages/translations-qx';
+import { SnackBarHost } from '../core/theme/main-snack-bar';
+import '../core/theme/theme.css';
+import { DebugOutput } from '../core/utils/debug-output';
+import { AppEvents } from '../platform/app-events';
+import { Navigation } from '../platform/navigation';
+import { NavigationHost } from '../platform/NavigationHost';
+import { OverlayHost } from '../platform/overlays';
+import { Registry } from '../platform/registry';
+import { AppPages } from './config/routes/pages';
+import { PagePanel } from './presentation/global/widgets/placeholder/PagePanel';
+import { AppController } from './presentation/global/controllers/app-controller';
+
+/** Keeps the shell whole when something outside the pages fails to render. */
+export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const name = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    DebugOutput.write(`The app shell failed to render: ${name}${info.componentStack ?? ''}`, 'error');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="navigation-host" role="alert">
+        <PagePanel
+          title={tr('oops')}
+          action={tr('Volver a intentar')}
+          onAction={() => window.location.reload()}
+        >
+          <p className="page-panel__line">{tr('critical_error')}</p>
+        </PagePanel>
+      </div>
+    );
+  }
+}
+
+/**
+ * The routing callback: every route change notifies the observers of the
+ * application state. Subscribed in a layout effect ahead of the navigation
+ * host's, so that the opening of "/" is heard too.
+ */
+function RoutingCallback(): null {
+  useLayoutEffect(() => Navigation.listen(() => Registry.find(AppController).homeDataReady()), []);
+  return null;
+}
+
+/** The document's language follows the app's. */
+function DocumentLanguage(): null {
+  useEffect(
+    () =>
+      reaction(
+        () => TranslationsQx.locale,
+        (locale) => {
+          document.documentElement.lang = locale;
+        },
+        { fireImmediately: true },
+      ),
+    [],
+  );
+  return null;
+}
+
+// The back key with nothing left to close or pop leaves the app, as Android users expect.
+function leaveApp(): void {
+  AppEvents.exitApp().catch((error: unknown) => DebugOutput.write(`Exit refused: ${String(error)}`, 'error'));
+}
+
+export function MyApp(): React.JSX.Element {
+  return (
+    <RootErrorBoundary>
+      <I18nextProvider i18n={TranslationsQx.i18n}>
+        <DocumentLanguage />
+        <RoutingCallback />
+        <NavigationHost pages={AppPages.pages} onRootBack={leaveApp} />
+        <OverlayHost />
+        <SnackBarHost />
+      </I18nextProvider>
+    </RootErrorBoundary>
+  );
+}
