@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { tc39Decorators } from './build/tc39-decorators';
+import { tc39Decorators } from './build/tc39-decorators.ts';
 
 // Installation settings are read from the env files at build time. Only these
 // prefixes reach the client bundle; nothing else in the environment does.
@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
+    // Size is guarded by the gzip budget of the first screen instead.
+    chunkSizeWarningLimit: 800,
     // Browser tests read controller class names from the running app.
     rolldownOptions: { output: { keepNames: mode === 'e2e' } },
   },
