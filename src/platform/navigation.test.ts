@@ -113,6 +113,15 @@ describe('Navigation and the registry', () => {
     expect(Registry.find(PoolController)).not.toBe(fresh);
   });
 
+  it('forgets an instance put by a route when the route leaves', () => {
+    void Navigation.toNamed('/home');
+    const put = Registry.put(PageController, new PageController());
+    Navigation.back();
+    expect(put.isClosed).toBe(true);
+    expect(Registry.isRegistered(PageController)).toBe(false);
+    expect(() => Registry.find(PageController)).toThrow(/PageController is not registered/);
+  });
+
   it('forgets a lazy registration that was never used when its route leaves', () => {
     void Navigation.toNamed('/pool');
     Navigation.back();

@@ -180,8 +180,11 @@ export const Registry = {
         if (entry.registeredBy === key) entry.registeredBy = entry.owner;
         continue;
       }
+      // A closed instance that was put (no builder) leaves nothing to build again.
       const by = entry.registeredBy;
-      if (by !== null && (by === key || !RouteScope.isOnStack(by))) entries.delete(entry.token);
+      if (entry.builder === null || (by !== null && (by === key || !RouteScope.isOnStack(by)))) {
+        entries.delete(entry.token);
+      }
     }
   },
 
