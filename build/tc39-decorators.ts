@@ -20,7 +20,13 @@ export function tc39Decorators(): Plugin {
         target: 'es2022',
         sourcemap: true,
         sourcefile: file,
-        tsconfigRaw: { compilerOptions: { experimentalDecorators: false, useDefineForClassFields: true, verbatimModuleSyntax: true } },
+        tsconfigRaw: {
+          compilerOptions: {
+            experimentalDecorators: false,
+            useDefineForClassFields: true,
+            verbatimModuleSyntax: true,
+          },
+        },
       });
       return { code: result.code, map: result.map };
     },

@@ -4,7 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BACKEND_PORT = 8788;
@@ -67,17 +67,7 @@ start('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '-
 await waitFor(`http://127.0.0.1:${BACKEND_PORT}/__test/health`);
 await waitFor(`http://127.0.0.1:${APP_PORT}/`);
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const firstPaint = [];
 const homeReady = [];
 let scriptBytes = 0;

@@ -42,13 +42,10 @@ export class Backend {
 export type AppEnv = { Variables: { userId: string | null } };
 export type AppContext = Context<AppEnv>;
 
-export function currentUser(backend: Backend, c: AppContext): UserRec | null {
-  const id = c.get('userId');
-  return id ? (backend.store.users.get(id) ?? null) : null;
-}
-
+/** The signed-in user; the session middleware leaves `userId` null for a missing or disabled account. */
 export function requireUser(backend: Backend, c: AppContext): UserRec {
-  const user = currentUser(backend, c);
+  const id = c.get('userId');
+  const user = id ? backend.store.users.get(id) : undefined;
   if (!user) throw unauthorized();
   return user;
 }

@@ -18,8 +18,4 @@ export class Clock {
   set(instant: Date | null): void {
     this.fixed = instant ? instant.getTime() : null;
   }
-
-  isFixed(): boolean {
-    return this.fixed !== null;
-  }
 }

@@ -18,4 +18,3 @@ export const unauthorized = (message = 'Sesión no válida, inicia sesión de nu
   new HttpError(401, message, 'unauthorized');
 export const forbidden = (message: string): HttpError => new HttpError(403, message, 'forbidden');
 export const notFound = (message: string): HttpError => new HttpError(404, message, 'not_found');
-export const conflict = (message: string): HttpError => new HttpError(409, message, 'conflict');

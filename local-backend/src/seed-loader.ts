@@ -566,7 +566,7 @@ function loadPool(store: Store, p: SeedPool, anchor: number): void {
       const h = hashOf(`${pool.id}|${userId}|${mention.id}`);
       if (h % 1000 >= (p.answerFill ?? 0) * 1000 || mention.options.length === 0) continue;
       const chosen = mention.options[(h >>> 8) % mention.options.length];
-      entry.answers.set(mention.id, answerValue(pool, mention, chosen));
+      entry.answers.set(mention.id, answerValue(pool, chosen));
     }
     const prize = p.prizes?.find((x) => x.user === userId);
     if (prize) entry.prize = { description: prize.description, position: prize.position };
@@ -574,7 +574,7 @@ function loadPool(store: Store, p: SeedPool, anchor: number): void {
 }
 
 /** The stored form of an answer: tournament pools keep the option id, others its description. */
-export function answerValue(pool: PoolRec, mention: MentionRec, option: OptionRec): string {
+export function answerValue(pool: PoolRec, option: OptionRec): string {
   if (pool.type === 'tournament') return option.id;
   return option.description;
 }

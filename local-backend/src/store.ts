@@ -23,6 +23,11 @@ export type MatchState = 'upcoming' | 'live' | 'finished';
 /** Predictions close this long before kick-off. */
 export const PREDICTION_CUTOFF_MS = 60_000;
 
+/** The instant a match's result is final. */
+export function matchEnd(match: MatchRec): number {
+  return match.start + match.duration * 60_000;
+}
+
 /** All state of the stand-in, in memory; a reset builds a new one from the seed. */
 export class Store {
   readonly teams = new Map<string, TeamRec>();
@@ -60,7 +65,7 @@ export class Store {
   matchState(match: MatchRec): MatchState {
     const now = this.now();
     if (now < match.start) return 'upcoming';
-    if (now < match.start + match.duration * 60_000) return 'live';
+    if (now < matchEnd(match)) return 'live';
     return 'finished';
   }
 
@@ -79,7 +84,7 @@ export class Store {
   }
 
   poolEnd(pool: PoolRec): number {
-    const ends = this.poolMatches(pool).map((m) => m.start + m.duration * 60_000);
+    const ends = this.poolMatches(pool).map(matchEnd);
     return ends.length ? Math.max(...ends) : pool.createdAt;
   }
 

@@ -13,15 +13,11 @@ import type {
   UserRec,
 } from './records';
 import { rankPool, scoreEntry, type RankedEntry } from './scoring';
-import type { Store } from './store';
+import { matchEnd, type Store } from './store';
 
 export type Json = Record<string, unknown>;
 
 export const iso = (ms: number): string => new Date(ms).toISOString();
-
-function matchEnd(match: MatchRec): number {
-  return match.start + match.duration * 60_000;
-}
 
 /** Goals shown so far: none before kick-off, a share of the final result while in play. */
 function goalsNow(store: Store, match: MatchRec): [number | null, number | null] {
@@ -55,7 +51,7 @@ function teamCore(team: TeamRec | undefined, id: string) {
   };
 }
 
-export function poolMatchView(store: Store, match: MatchRec): Json {
+function poolMatchView(store: Store, match: MatchRec): Json {
   const competition = store.competitions.get(match.competitionId);
   const [homeScore, visitScore] = goalsNow(store, match);
   const side = (teamId: string, score: number | null) => ({
@@ -169,7 +165,7 @@ function emailFor(user: UserRec, viewerId: string | null): string | null {
   return user.id === viewerId ? user.email : null;
 }
 
-export function makerView(user: UserRec, viewerId: string | null, ranked?: RankedEntry): Json {
+function makerView(user: UserRec, viewerId: string | null, ranked?: RankedEntry): Json {
   return {
     _id: user.id,
     googleId: null,
@@ -239,7 +235,7 @@ export function poolView(
   };
 }
 
-export function scoreUserView(user: UserRec, viewerId: string | null): Json {
+function scoreUserView(user: UserRec, viewerId: string | null): Json {
   return {
     favorite_tournament: null,
     premium_account: false,
@@ -361,13 +357,11 @@ export function entryView(store: Store, entry: EntryRec, options: EntryViewOptio
       },
     };
   });
-  const mentions = store.poolMentions(pool).map((mention) => {
-    const hidden = options.hideOpen && store.now() < store.poolStart(pool);
-    return {
-      mention: embeddedMentionView(mention),
-      value: hidden ? null : (entry.answers.get(mention.id) ?? null),
-    };
-  });
+  const answersHidden = options.hideOpen && store.now() < store.poolStart(pool);
+  const mentions = store.poolMentions(pool).map((mention) => ({
+    mention: embeddedMentionView(mention),
+    value: answersHidden ? null : (entry.answers.get(mention.id) ?? null),
+  }));
   return {
     _id: entry.id,
     zarpi: options.withPool === false ? null : poolView(store, pool, options.viewerId, ranking),

@@ -10,7 +10,7 @@ import { userView } from '../views';
 
 /** ID tokens accepted for Google sign-in on this machine: "local-google:" followed by the account's e-mail. */
 export const LOCAL_GOOGLE_PREFIX = 'local-google:';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 
 function googleEmail(idToken: string): string {
@@ -26,7 +26,7 @@ function startSession(store: Store, user: UserRec): string {
   return `Bearer ${token}`;
 }
 
-function checkPassword(password: string): void {
+export function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD)
     throw badRequest(`La contraseña debe tener al menos ${MIN_PASSWORD} caracteres`);
 }

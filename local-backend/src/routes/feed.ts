@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
-import { currentUser, requireUser, type AppEnv, type Backend } from '../backend';
+import { requireUser, type AppEnv, type Backend } from '../backend';
 import { field, readBody } from '../body';
 import { ok } from '../envelope';
 import { badRequest } from '../http-error';
 import { iso, notificationView } from '../views';
+import { EMAIL } from './auth';
 
 export function registerFeedRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/notification', (c) => {
@@ -48,10 +49,10 @@ export function registerFeedRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const description = field.reqText(body, 'description');
     const name = field.reqText(body, 'name', true);
     const email = field.reqText(body, 'email');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) throw badRequest('El correo no es válido');
+    if (!EMAIL.test(email.trim())) throw badRequest('El correo no es válido');
     const store = backend.store;
     store.contacts.push({
-      userId: currentUser(backend, c)?.id ?? null,
+      userId: c.get('userId'),
       title,
       description,
       name,

@@ -1,13 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
-import { currentUser, requireUser, type AppContext, type AppEnv, type Backend } from '../backend';
+import { requireUser, type AppContext, type AppEnv, type Backend } from '../backend';
 import { field, queryInt, readBody, type JsonMap } from '../body';
 import { ok } from '../envelope';
 import { badRequest, forbidden, HttpError, notFound } from '../http-error';
 import type { EntryRec, MatchRec, MentionRec, PoolRec, PrizeRec, UserRec } from '../records';
 import { answerValue } from '../seed-loader';
 import { matchPoints, rankPool } from '../scoring';
-import type { Store } from '../store';
+import { PREDICTION_CUTOFF_MS, type Store } from '../store';
 import { entryView, iso, poolView, rankingRowView } from '../views';
 
 const POOL_TYPES = new Set<PoolRec['type']>(['mix', 'combo', 'tournament', 'unique']);
@@ -96,25 +96,21 @@ function goals(value: unknown, key: string): number {
 function resolveAnswer(pool: PoolRec, mention: MentionRec, value: string): string {
   if (mention.type === 'boolean' && (value === 'true' || value === 'false')) {
     const option = mention.options.find((o) => o.description === value);
-    return option ? answerValue(pool, mention, option) : value;
+    return option ? answerValue(pool, option) : value;
   }
   const option = mention.options.find((o) => o.id === value || o.description === value);
   if (!option) throw badRequest(`"${value}" no es una respuesta válida para "${mention.question}"`);
-  return answerValue(pool, mention, option);
+  return answerValue(pool, option);
 }
 
 function answersOpen(store: Store, pool: PoolRec): boolean {
-  return store.now() < store.poolStart(pool) - 60_000;
+  return store.now() < store.poolStart(pool) - PREDICTION_CUTOFF_MS;
 }
 
 function poolMatch(store: Store, pool: PoolRec, matchId: string): MatchRec {
   const match = pool.matchIds.includes(matchId) ? store.matches.get(matchId) : undefined;
   if (!match) throw notFound('El partido no es parte de esta Zarpi');
   return match;
-}
-
-function viewerOf(backend: Backend, c: AppContext): string | null {
-  return currentUser(backend, c)?.id ?? null;
 }
 
 export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
@@ -180,7 +176,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
 
   app.get('/zarpi/public', (c) => {
     const store = backend.store;
-    const viewer = viewerOf(backend, c);
+    const viewer = c.get('userId');
     const list = [...store.pools.values()]
       .filter((p) => p.isPublic && !store.poolFinished(p))
       .sort((a, b) => store.poolStart(a) - store.poolStart(b));
@@ -192,7 +188,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
 
   app.get('/zarpi/public/prizes', (c) => {
     const store = backend.store;
-    const viewer = viewerOf(backend, c);
+    const viewer = c.get('userId');
     const list = [...store.pools.values()].filter(
       (p) => p.isPublic && !store.poolFinished(p) && p.prize.type === 'custom' && p.prize.imageurl,
     );
@@ -251,7 +247,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/zarpi/:key', (c) => {
     const store = backend.store;
     const pool = poolOr404(store, c.req.param('key'));
-    return ok(c, poolView(store, pool, viewerOf(backend, c)));
+    return ok(c, poolView(store, pool, c.get('userId')));
   });
 
   app.patch('/zarpi/:id', async (c) => {
@@ -354,7 +350,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/zarpi/:id/gamblesnopredictions', (c) => {
     const store = backend.store;
     const pool = poolOr404(store, c.req.param('id'));
-    const viewer = viewerOf(backend, c);
+    const viewer = c.get('userId');
     const skip = queryInt(c, 'skip', 0);
     const limit = queryInt(c, 'limit', PAGE);
     const started = !answersOpen(store, pool);
@@ -368,7 +364,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/zarpi/:id/pronosticobyuser/:userId', (c) => {
     const store = backend.store;
     const pool = poolOr404(store, c.req.param('id'));
-    const viewer = viewerOf(backend, c);
+    const viewer = c.get('userId');
     const entry = store.entryOf(pool.id, c.req.param('userId'));
     if (!entry) throw notFound('Ese usuario no participa en esta Zarpi');
     return ok(c, entryView(store, entry, { viewerId: viewer, hideOpen: entry.userId !== viewer }));

@@ -7,6 +7,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { OptionValue, UserRec } from '../records';
 import type { Store } from '../store';
 import { userView } from '../views';
+import { checkPassword } from './auth';
 
 const TEXT_FIELDS = [
   'country',
@@ -67,7 +68,7 @@ function applyPatch(store: Store, user: UserRec, body: JsonMap): void {
   if (password !== null) {
     if (current === null || !verifyPassword(current, user.passwordHash))
       throw badRequest('La contraseña actual no es correcta');
-    if (password.length < 6) throw badRequest('La contraseña debe tener al menos 6 caracteres');
+    checkPassword(password);
   }
 
   if (texts.country !== null) user.country = texts.country;
