@@ -69,8 +69,8 @@ async function main(): Promise<void> {
   await CloudAnalytics.init(DefaultFirebaseOptions.currentPlatform);
   CloudEvents.appOpen();
   routeFatalErrors();
-  await DeviceStore.init();
-  await initTranslations('es-ES');
+  // Neither needs the other: the store's keys and the start language's table load together.
+  await Promise.all([DeviceStore.init(), initTranslations('es-ES')]);
 
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');

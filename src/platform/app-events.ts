@@ -53,7 +53,7 @@ export function webLaunchUrl(location: Pick<Location, 'href' | 'search' | 'hash'
   return location.hash ? location.href.slice(0, -location.hash.length) : location.href;
 }
 
-export function createWebAppEvents(): AppEvents {
+function createWebAppEvents(): AppEvents {
   return {
     async getLaunchUrl() {
       return webLaunchUrl(window.location);

@@ -11,7 +11,7 @@ export interface ExternalBrowser {
 }
 
 /** Throws an error naming why the address is refused; returns it parsed otherwise. */
-export function checkWebUrl(url: string): URL {
+function checkWebUrl(url: string): URL {
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -35,12 +35,12 @@ const EMAIL = /[^\s@"'<>]+@[^\s@"'<>]+\.[^\s@"'<>]+/g;
 const BEARER = /\b(Bearer)\s+\S+/gi;
 
 /** A text with e-mail addresses and bearer tokens masked. */
-export function maskSecrets(text: string): string {
+function maskSecrets(text: string): string {
   return text.replace(BEARER, '$1 ***').replace(EMAIL, '***@***');
 }
 
 /** The parameters that may be sent: credential-like names dropped, values masked. */
-export function safeParams(params: Record<string, string> = {}): Record<string, string> {
+function safeParams(params: Record<string, string> = {}): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) {
     if (!SECRET_NAME.test(name)) result[name] = maskSecrets(value);
@@ -49,7 +49,7 @@ export function safeParams(params: Record<string, string> = {}): Record<string, 
 }
 
 /** The report text of an error: its kind and message, masked. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error)
     return maskSecrets(error.message ? `${error.name}: ${error.message}` : error.name);
   return maskSecrets(typeof error === 'string' ? error : String(error));

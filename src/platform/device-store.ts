@@ -41,7 +41,7 @@ export interface KeyValueBackend {
 }
 
 class MirroredStore implements DeviceStore {
-  private mirror = new Map<string, string>();
+  private mirror: Map<string, string>;
   // Keys changed while init() is loading; their loaded values are stale.
   private touchedDuringInit: Set<string> | null = null;
   private queue: Promise<unknown> = Promise.resolve();

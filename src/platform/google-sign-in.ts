@@ -14,7 +14,7 @@ export interface GoogleSignIn {
   signIn(): Promise<{ idToken: string } | null>;
 }
 
-export interface GoogleClientIds {
+interface GoogleClientIds {
   /** The OAuth "web application" client id (Android uses it as the token's audience). */
   webClientId: string;
   iOSClientId: string;
@@ -36,7 +36,7 @@ function isUserCancel(error: unknown): boolean {
   );
 }
 
-export function createNativeGoogleSignIn(ids: GoogleClientIds = installationClientIds()): GoogleSignIn {
+function createNativeGoogleSignIn(ids: GoogleClientIds = installationClientIds()): GoogleSignIn {
   // Holds the module rather than the client: promises must never resolve to plugin objects.
   let ready: Promise<typeof import('@capgo/capacitor-social-login')> | null = null;
   const client = () => {

@@ -79,10 +79,6 @@ export function attachBrowserHistory(win: Window = window): () => void {
       const url = routeUrl(entry);
       run(() => write('replace', url));
     },
-    cleared(entry) {
-      const url = routeUrl(entry);
-      run(() => write('replace', url));
-    },
     popped(count) {
       run(() => {
         const steps = Math.min(count, depth);

@@ -62,8 +62,8 @@ export type BackOutcome = 'overlay' | 'guarded' | 'page' | 'root';
 /** How the browser's history follows the stack (see navigation-history.ts). */
 export interface HistorySync {
   pushed(entry: RouteEntry): void;
+  /** The top page was replaced, or the whole stack by this one page. */
   replaced(entry: RouteEntry): void;
-  cleared(entry: RouteEntry): void;
   popped(count: number): void;
 }
 
@@ -79,9 +79,13 @@ const changeListeners = new Set<(event: NavigationEvent) => void>();
 const storeListeners = new Set<() => void>();
 const noParams: Readonly<Record<string, string>> = Object.freeze({});
 
+function isOnStack(key: string): boolean {
+  return stack.some((e) => e.key === key);
+}
+
 RouteScope.attach({
   top: () => (stack.length > 0 ? stack[stack.length - 1].key : null),
-  isOnStack: (key) => stack.some((e) => e.key === key),
+  isOnStack,
 });
 
 function topEntry(): RouteEntry | undefined {
@@ -130,7 +134,7 @@ function update(key: string, patch: Partial<Pick<RouteEntry, 'status' | 'error'>
 
 function fail(entry: RouteEntry, error: unknown): void {
   DebugOutput.write(`Binding of ${entry.name} failed: ${String(error)}`, 'error');
-  if (stack.some((e) => e.key === entry.key)) update(entry.key, { status: 'failed', error });
+  if (isOnStack(entry.key)) update(entry.key, { status: 'failed', error });
 }
 
 /** Runs the binding of an entry that is already on the stack. */
@@ -154,7 +158,7 @@ function bind(entry: RouteEntry): void {
   }
   binding.load().then(
     (loaded) => {
-      if (stack.some((e) => e.key === entry.key) && register(loaded)) update(entry.key, { status: 'ready' });
+      if (isOnStack(entry.key) && register(loaded)) update(entry.key, { status: 'ready' });
     },
     (error: unknown) => fail(entry, error),
   );
@@ -205,8 +209,7 @@ function open(raw: string, params: Record<string, string> | undefined, mode: 'pu
   stack = [...stack, entry];
   bind(entry);
   if (mode === 'push' || !hadPages) history?.pushed(entry);
-  else if (mode === 'replace') history?.replaced(entry);
-  else history?.cleared(entry);
+  else history?.replaced(entry);
   commit(before);
   return done;
 }

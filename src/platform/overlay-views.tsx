@@ -4,7 +4,7 @@
  */
 import * as Dialog from '@radix-ui/react-dialog';
 import { Drawer } from 'vaul';
-import type { OverlayItem } from './overlays';
+import { isShown, type OverlayItem } from './overlays';
 import './overlays.css';
 
 interface ViewProps {
@@ -76,7 +76,7 @@ export default function OverlayViews({ items, top }: { items: readonly OverlayIt
   return (
     <>
       {items.map((item) => {
-        const shown = item.open && (item.owner === null || item.owner === top);
+        const shown = isShown(item, top);
         return item.kind === 'dialog' ? (
           <DialogView key={item.id} item={item} shown={shown} />
         ) : (

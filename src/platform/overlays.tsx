@@ -59,7 +59,8 @@ function remove(id: number): void {
   if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
 }
 
-function closable(entry: Entry, top: string | null): boolean {
+/** Open and its page on top (or above every page): what back() closes and the host shows. */
+export function isShown(entry: Pick<Entry, 'open' | 'owner'>, top: string | null): boolean {
   return entry.open && (entry.owner === null || entry.owner === top);
 }
 
@@ -140,7 +141,7 @@ export const Overlays = {
   closeTop(): boolean {
     const top = RouteScope.top;
     for (let i = entries.length - 1; i >= 0; i--) {
-      if (closable(entries[i], top)) {
+      if (isShown(entries[i], top)) {
         entries[i].close();
         return true;
       }
@@ -160,7 +161,7 @@ export const Overlays = {
   /** True when back() would close an overlay rather than a page. */
   get hasOpen(): boolean {
     const top = RouteScope.top;
-    return entries.some((e) => closable(e, top));
+    return entries.some((e) => isShown(e, top));
   },
 
   /** The sheets, dialogs and drawers, oldest first, for the host. */

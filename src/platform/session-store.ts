@@ -38,7 +38,7 @@ function createSecureSessionStore(): SessionStore {
 }
 
 /** The web fallback: the token in the plain device store (which must be initialised). */
-export function createPlainSessionStore(store: DeviceStore = DeviceStore): SessionStore {
+function createPlainSessionStore(store: DeviceStore = DeviceStore): SessionStore {
   return {
     async readToken() {
       return store.read(KEY) ?? '';

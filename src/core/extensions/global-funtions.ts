@@ -91,12 +91,12 @@ const POINT_COLORS: readonly (readonly [number, number])[] = [
 const TOURNAMENT_LABEL_COLOR = 0xcc980e34;
 const WHITE = 0xffffffff;
 
-function startOf(match: GroupMatch | null): string | null {
+function startOf(match: Pick<GroupMatch, 'dates'> | null): string | null {
   const start: unknown = match?.dates?.start;
   return typeof start === 'string' ? start : null;
 }
 
-function localStart(match: GroupMatch | null): Date | null {
+function localStart(match: Pick<GroupMatch, 'dates'> | null): Date | null {
   const text = startOf(match);
   return text === null ? null : (DateTimeValue.tryParse(text)?.toDate() ?? null);
 }
@@ -185,10 +185,6 @@ function group<T>(
   return sections;
 }
 
-function webAddress(): string {
-  return InstallationSettings.webUrl;
-}
-
 function trackShare(properties: Record<string, string | null>): void {
   // Analytics must never stand in the way of the share itself.
   try {
@@ -233,7 +229,7 @@ export class GlobalFuntions {
    * else "open". Not the status words of `ZPStatus`.
    */
   static matchStatus(match: Pick<GroupMatch, 'dates' | 'status'>): MatchCountState {
-    const start = localStart(match as GroupMatch);
+    const start = localStart(match);
     if (start === null) {
       PrintQx.show('The match has no readable start', 'Match Status');
       return 'close';
@@ -306,7 +302,7 @@ export class GlobalFuntions {
   /** The invitation text for a pool, with the web link that opens it. */
   static shareText(code: string, inviter: string | null): string {
     const who = inviter === null || inviter === '' ? tr('team_zarpi') : inviter;
-    const link = `${webAddress()}?id=${encodeURIComponent(code)}`;
+    const link = `${InstallationSettings.webUrl}?id=${encodeURIComponent(code)}`;
     return (
       `${tr('Ingresa a la Zarpi de')} ${who} ${tr('con el código')} ${code}` +
       tr(' o sigue este link👇\n\n') +

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Overlays } from '../../platform/overlays';
+import './main-snack-bar.css';
 
 // The toast library loads after the first screen; until the host has mounted,
 // the visible toast waits for it (the queue's own clock runs regardless).
@@ -17,7 +18,6 @@ function loadSonner(): Promise<Sonner> {
   sonnerLoad ??= import('sonner').then((module) => (sonner = module));
   return sonnerLoad;
 }
-import './main-snack-bar.css';
 
 interface SnackRequest {
   readonly success: boolean;
@@ -28,7 +28,9 @@ interface SnackRequest {
 interface Visible {
   readonly id: string;
   readonly timer: ReturnType<typeof setTimeout>;
-  untrack: () => void;
+  readonly untrack: () => void;
+  /** The texts until they are handed to the toast library. */
+  undisplayed: SnackRequest | null;
 }
 
 const DURATION_MS = 3000;
@@ -78,21 +80,21 @@ function presentNext(): void {
   if (request === undefined) return;
   counter += 1;
   const id = `main-snack-bar-${counter}`;
-  const entry: Visible = { id, timer: setTimeout(() => close(id), DURATION_MS), untrack: () => {} };
-  visible = entry;
-  entry.untrack = Overlays.trackDismissable(() => close(id));
-  shown = request;
+  visible = {
+    id,
+    timer: setTimeout(() => close(id), DURATION_MS),
+    untrack: Overlays.trackDismissable(() => close(id)),
+    undisplayed: request,
+  };
   display();
 }
 
-let shown: SnackRequest | null = null;
-
 /** Puts the visible toast on screen once the host can show it. */
 function display(): void {
-  if (visible === null || shown === null || sonner === null || !hostMounted) return;
+  const request = visible?.undisplayed;
+  if (visible === null || !request || sonner === null || !hostMounted) return;
   const id = visible.id;
-  const request = shown;
-  shown = null;
+  visible.undisplayed = null;
   // Sonner's own timer stays off: it pauses on hover and needs the host
   // mounted, and the queue must not depend on either.
   sonner.toast.custom(() => <SnackContent {...request} />, {
@@ -108,7 +110,6 @@ function settle(id: string): void {
   if (visible?.id !== id) return;
   const done = visible;
   visible = null;
-  shown = null;
   clearTimeout(done.timer);
   done.untrack();
   presentNext();

@@ -12,10 +12,13 @@ describe('json readers', () => {
     expect(read[kind]({ k: value }, 'k')).toBe(expected);
   });
 
-  it.each([['text'], ['int'], ['num'], ['bool']] as const)('%s reads a missing key and null as absent', (kind) => {
-    expect(read[kind]({}, 'k')).toBeNull();
-    expect(read[kind]({ k: null }, 'k')).toBeNull();
-  });
+  it.each([['text'], ['int'], ['num'], ['bool']] as const)(
+    '%s reads a missing key and null as absent',
+    (kind) => {
+      expect(read[kind]({}, 'k')).toBeNull();
+      expect(read[kind]({ k: null }, 'k')).toBeNull();
+    },
+  );
 
   it.each([
     ['text', 1],
@@ -35,6 +38,14 @@ describe('json readers', () => {
     expect(() => decodeListText('[{"name":"a"}, "x"]', decode)).toThrow(DecodeError);
     expect(() => decodeListText('{"name":"a"}', decode)).toThrow(DecodeError);
     expect(() => decodeListText('not json', decode)).toThrow(DecodeError);
+  });
+
+  it('reads lists of texts, failing on any other element, null included', () => {
+    expect(read.texts({ l: ['a', ''] }, 'l')).toEqual(['a', '']);
+    expect(read.texts({}, 'l')).toBeNull();
+    expect(() => read.texts({ l: 'a' }, 'l')).toThrow(/"l"/);
+    expect(() => read.texts({ l: ['a', null] }, 'l')).toThrow(/"l\[1\]"/);
+    expect(() => read.texts({ l: [1] }, 'l')).toThrow(/"l\[0\]"/);
   });
 
   it('reads lists of records strictly', () => {

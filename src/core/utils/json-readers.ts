@@ -87,6 +87,12 @@ export const read = {
     as.list(json[key], key, (item, itemKey) => decode(asObject(item, itemKey))),
   list: <T>(json: JsonObject, key: string, element: (item: unknown, key: string) => T) =>
     as.list(json[key], key, element),
+  /** A list of texts: a null element is no text and fails like any other kind. */
+  texts: (json: JsonObject, key: string) =>
+    as.list(json[key], key, (item, itemKey) => {
+      if (typeof item !== 'string') throw new DecodeError(itemKey, 'text', item);
+      return item;
+    }),
 };
 
 /** Fails when a value the record cannot do without is absent. */

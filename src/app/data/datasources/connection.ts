@@ -166,17 +166,8 @@ export class Connection {
     return response;
   }
 
-  /** A server failure is returned like any other answer; no error screen. */
   static async post(body: Record<string, unknown>, path: string): Promise<ConnectionResponse> {
-    const { session, transport } = deps();
-    const current = session();
-    const response = await transport({
-      method: 'POST',
-      url: joinUrl(current.url, path),
-      headers: { 'content-type': JSON_CONTENT_TYPE, authorization: `Bearer ${current.token}` },
-      body: JSON.stringify(body),
-      timeoutMs: WRITE_TIMEOUT_MS,
-    });
+    const response = await Connection.write('POST', path, JSON.stringify(body));
     Connection.printRequest('POST', path, response.body, { body: withoutSecrets(body) });
     return response;
   }
@@ -208,7 +199,7 @@ export class Connection {
   }
 
   private static async write(
-    method: 'PATCH' | 'DELETE',
+    method: 'POST' | 'PATCH' | 'DELETE',
     path: string,
     body?: string,
   ): Promise<ConnectionResponse> {
@@ -222,7 +213,8 @@ export class Connection {
     };
     if (body !== undefined) request.body = body;
     const response = await transport(request);
-    if (isServerFailure(response.statusCode)) offAllNamed(CONNECTION_ERROR_ROUTE);
+    // A POST's server failure is returned like any other answer; no error screen.
+    if (method !== 'POST' && isServerFailure(response.statusCode)) offAllNamed(CONNECTION_ERROR_ROUTE);
     return response;
   }
 }

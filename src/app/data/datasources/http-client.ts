@@ -4,7 +4,7 @@
  * error answer whose body cannot be searched for its "message" rejects.
  */
 import type { AxiosAdapter, AxiosError, AxiosInstance } from 'axios';
-import { as, asObject } from '../../../core/utils/json-readers';
+import { asObject, read } from '../../../core/utils/json-readers';
 import { DebugOutput } from '../../../core/utils/debug-output';
 import { logText, requestLogBlock } from './helpers/request-log';
 
@@ -77,10 +77,11 @@ export class HttpCLient {
   // axios is loaded with the first statistics request, not with the first screen.
   private client: Promise<{ axios: Axios; instance: AxiosInstance }> | null = null;
   private authorization: string | null = null;
-  private base: string;
+  /** Later requests go to a new base address as soon as it is set. */
+  baseUrl: string;
 
   constructor(private readonly options: HttpClientOptions) {
-    this.base = options.baseUrl;
+    this.baseUrl = options.baseUrl;
   }
 
   private connect(): Promise<{ axios: Axios; instance: AxiosInstance }> {
@@ -92,15 +93,6 @@ export class HttpCLient {
       }),
     }));
     return this.client;
-  }
-
-  get baseUrl(): string {
-    return this.base;
-  }
-
-  /** Later requests go to the new base address. */
-  set baseUrl(value: string) {
-    this.base = value;
   }
 
   /** Adds the bearer token to every later request; the API-key header stays. */
@@ -121,7 +113,7 @@ export class HttpCLient {
       // Base and path are joined as written: axios' own joining would add or drop a slash.
       const response = await instance.request({
         method,
-        url: this.base + path,
+        url: this.baseUrl + path,
         params: query,
         headers,
         responseType: 'json',
@@ -137,7 +129,7 @@ export class HttpCLient {
           const body: unknown = error.response.data;
           statusCode = error.response.status || 404;
           // Throws on a body that is not an object or a "message" that is not a text.
-          message = as.text(asObject(body, 'response body')['message'], 'message') ?? NO_MESSAGE;
+          message = read.text(asObject(body, 'response body'), 'message') ?? NO_MESSAGE;
           loggedBody = body;
         }
         this.log(path, method, String(error), loggedBody, message);

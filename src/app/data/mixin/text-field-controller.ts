@@ -24,8 +24,4 @@ export class TextFieldController {
     this.selectionStart = clamp(Math.min(start, end));
     this.selectionEnd = clamp(Math.max(start, end));
   }
-
-  clear(): void {
-    this.setText('');
-  }
 }

@@ -1,12 +1,4 @@
-import {
-  DecodeError,
-  as,
-  asObject,
-  isAbsent,
-  parseJson,
-  read,
-  type JsonObject,
-} from '../../../../core/utils/json-readers';
+import { asObject, isAbsent, parseJson, read, type JsonObject } from '../../../../core/utils/json-readers';
 import { SettingsOption } from '../settings/settings-model';
 import { assignInit, type RecordInit } from '../zarpi/record-init';
 
@@ -88,7 +80,7 @@ export class User {
       validate: read.bool(json, 'validate'),
       gender: read.any(json, 'gender'),
       location: read.any(json, 'location'),
-      labels: read.list(json, 'labels', (item, key) => as.text(item, key) ?? failText(item, key)) ?? [],
+      labels: read.texts(json, 'labels') ?? [],
       disabled: read.bool(json, 'disabled'),
       createdAt: read.text(json, 'createdAt'),
       updatedAt: read.text(json, 'updatedAt'),
@@ -136,11 +128,6 @@ function readOption(json: JsonObject, key: string): SettingsOption | null {
   const value = json[key];
   if (isAbsent(value) || typeof value === 'string') return null;
   return SettingsOption.fromJson(asObject(value, key));
-}
-
-// A null label is no label: the list holds texts only.
-function failText(item: unknown, key: string): never {
-  throw new DecodeError(key, 'text', item);
 }
 
 /** Decodes JSON text holding one account object. */

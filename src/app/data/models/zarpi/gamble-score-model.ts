@@ -1,11 +1,9 @@
 import {
   DecodeError,
-  as,
   decodeListText,
   decodeListValue,
   isAbsent,
   read,
-  required,
   type JsonObject,
 } from '../../../../core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
@@ -79,7 +77,7 @@ export class ScoreUser {
       validate: read.bool(json, 'validate'),
       gender: read.any(json, 'gender'),
       location: read.any(json, 'location'),
-      labels: read.list(json, 'labels', (item, key) => required(as.text(item, key), key)) ?? [],
+      labels: read.texts(json, 'labels') ?? [],
       disabled: read.bool(json, 'disabled'),
       createdAt: read.text(json, 'createdAt'),
       updatedAt: read.text(json, 'updatedAt'),

@@ -2,15 +2,7 @@
  * The signed-in user's entry in a pool as the organizer dashboard loads it.
  * Read only: nothing of this file is ever sent back, so there are no encoders.
  */
-import {
-  DecodeError,
-  as,
-  asObject,
-  parseJson,
-  read,
-  required,
-  type JsonObject,
-} from '../../../../core/utils/json-readers';
+import { asObject, parseJson, read, required, type JsonObject } from '../../../../core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 export class GambleCompetition {
@@ -156,10 +148,7 @@ export class GambleUser {
       dateOfBirth: read.any(json, 'date_of_birth'),
       gender: read.any(json, 'gender'),
       location: read.any(json, 'location'),
-      labels: required(
-        read.list(json, 'labels', (item, key) => as.text(item, key) ?? notText(item, key)),
-        'labels',
-      ),
+      labels: required(read.texts(json, 'labels'), 'labels'),
       createdAt: read.text(json, 'createdAt'),
       updatedAt: read.text(json, 'updatedAt'),
       v: read.int(json, '__v'),
@@ -220,11 +209,6 @@ export class Gamble {
       results: required(read.object(json, 'results', GambleResults.fromJson), 'results'),
     });
   }
-}
-
-// A null label is no label: the list holds texts only.
-function notText(item: unknown, key: string): never {
-  throw new DecodeError(key, 'text', item);
 }
 
 /** Decodes JSON text holding one entry object. */

@@ -1,4 +1,4 @@
-import { as, decodeListText, read, required, type JsonObject } from '../../../../core/utils/json-readers';
+import { decodeListText, read, required, type JsonObject } from '../../../../core/utils/json-readers';
 import { DateTimeValue, readDateTime } from './date-time-value';
 import { assignInit, type RecordInit } from './record-init';
 
@@ -157,7 +157,7 @@ export class TemplateP {
       namePt: read.text(json, 'name_pt'),
       banner: read.text(json, 'banner'),
       dates: read.object(json, 'dates', TemplateDates.fromJson),
-      matches: read.list(json, 'matches', (item, key) => required(as.text(item, key), key)) ?? [],
+      matches: read.texts(json, 'matches') ?? [],
       mentions: read.list(json, 'mentions', (item) => item) ?? [],
       createdAt: readDateTime(json, 'createdAt'),
       updatedAt: readDateTime(json, 'updatedAt'),

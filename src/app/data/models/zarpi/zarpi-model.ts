@@ -419,10 +419,8 @@ function readMaker(json: JsonObject): Maker {
 // Lists the backend may send as bare identities: only the first element tells.
 function recordsOrIdentities<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T[] {
   const value = json[key];
-  if (isAbsent(value)) return [];
-  if (!Array.isArray(value)) throw new DecodeError(key, 'list', value);
-  if (value.length === 0 || typeof value[0] === 'string') return [];
-  return value.map((item, index) => decode(asObject(item, `${key}[${index}]`)));
+  if (Array.isArray(value) && typeof value[0] === 'string') return [];
+  return read.objects(json, key, decode) ?? [];
 }
 
 // The results list is taken as sent; an element that is not a text fails when

@@ -14,6 +14,7 @@ import { GlobalFuntions } from '../../../../core/extensions/global-funtions';
 import { TranslationsQx, trData } from '../../../../core/languages/translations-qx';
 import { MainSnackBar } from '../../../../core/theme/main-snack-bar';
 import { DebugOutput } from '../../../../core/utils/debug-output';
+import { asObject } from '../../../../core/utils/json-readers';
 import { isValidPoolCode, segment } from '../../../../core/utils/path-segment';
 import { PrintQx } from '../../../../core/utils/print-qx';
 import { AppEvents } from '../../../../platform/app-events';
@@ -29,7 +30,7 @@ import type { NotificationZp } from '../../../data/models/notifications/notifica
 import type { Settings } from '../../../data/models/settings/settings-model';
 import { User } from '../../../data/models/user/user-model';
 import { TemplateP } from '../../../data/models/zarpi/template-model';
-import { Zarpi, zarpiFromJson } from '../../../data/models/zarpi/zarpi-model';
+import { Zarpi } from '../../../data/models/zarpi/zarpi-model';
 import { MixpanelController, userProperties } from './mixpanel-controller';
 import { ZPStatus } from './zp-status';
 
@@ -339,7 +340,7 @@ export class AppController extends Controller implements SessionValues {
       const response = await Connection.get(`/zarpi/${segment(code)}`, { token: this.token });
       if (response.statusCode !== 200) return false;
       const envelope = ResponseZarpi.fromString(response.body);
-      const pool = zarpiFromJson(JSON.stringify([envelope.data]))[0];
+      const pool = Zarpi.fromJson(asObject(envelope.data, 'data'));
       this.zarpiSelected = pool;
       this.update();
 

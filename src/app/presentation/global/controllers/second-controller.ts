@@ -15,7 +15,7 @@ import { trData } from '../../../../core/languages/translations-qx';
 import { MainSnackBar } from '../../../../core/theme/main-snack-bar';
 import { Clock } from '../../../../core/utils/clock';
 import { DebugOutput } from '../../../../core/utils/debug-output';
-import { asObject } from '../../../../core/utils/json-readers';
+import { asObject, decodeListValue } from '../../../../core/utils/json-readers';
 import { isValidPoolCode, segment } from '../../../../core/utils/path-segment';
 import { PrintQx } from '../../../../core/utils/print-qx';
 import { AppEvents } from '../../../../platform/app-events';
@@ -29,15 +29,15 @@ import { Connection } from '../../../data/datasources/connection';
 import { TextFieldMixin } from '../../../data/mixin/text-field-mixin';
 import { affiliateFromJson, type Affiliate } from '../../../data/models/affiliates/affiliates';
 import { fastActionFromJson, type FastAction } from '../../../data/models/fast-actions/fast-actions';
-import { notificationZpFromJson } from '../../../data/models/notifications/notification-model';
+import { NotificationZp } from '../../../data/models/notifications/notification-model';
 import {
   GENERIC_FAILURE_MESSAGE,
   ResponseZarpi,
   resultHandler,
 } from '../../../data/models/response/response-zarpi';
 import { findSetting, SettingQuestion } from '../../../data/models/settings/settings-model';
-import { gambleScoreFromJson, type GambleScore } from '../../../data/models/zarpi/gamble-score-model';
-import { Zarpi, zarpiFromJson } from '../../../data/models/zarpi/zarpi-model';
+import { GambleScore } from '../../../data/models/zarpi/gamble-score-model';
+import { Zarpi } from '../../../data/models/zarpi/zarpi-model';
 import { TemplateProvider } from '../../../data/providers/template-provider';
 import { AppController } from './app-controller';
 import { BallController } from './ball-controller';
@@ -67,7 +67,7 @@ function opensKnownTarget(action: FastAction): boolean {
 }
 
 function decodePool(data: unknown): Zarpi {
-  return zarpiFromJson(JSON.stringify([data]))[0];
+  return Zarpi.fromJson(asObject(data, 'data'));
 }
 
 function listOf(data: unknown): unknown {
@@ -144,7 +144,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       const response = await Connection.get('/zarpi/byuser/v4?limit=0&skip=0&status=active');
       const result = resultHandler(
         response,
-        (envelope) => gambleScoreFromJson(JSON.stringify(listOf(envelope.data))),
+        (envelope) => GambleScore.gamblesScoreFromJson(listOf(envelope.data)),
         'List<GambleScore>',
       );
       result.when(
@@ -169,7 +169,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       const response = await Connection.get('/zarpi/inactive/2');
       if (isListAnswer(response.statusCode)) {
         const envelope = ResponseZarpi.fromString(response.body);
-        const list = gambleScoreFromJson(JSON.stringify(listOf(envelope.data)));
+        const list = GambleScore.gamblesScoreFromJson(listOf(envelope.data));
         runInAction(() => (this.zarpisEnd = list));
         await this.getAppReview();
       }
@@ -186,7 +186,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       const response = await Connection.get('/notification');
       if (isListAnswer(response.statusCode)) {
         const envelope = ResponseZarpi.fromString(response.body);
-        const list = notificationZpFromJson(JSON.stringify(envelope.data));
+        const list = decodeListValue(envelope.data, NotificationZp.fromJson);
         const unread = list.filter((n) => n.status !== 'read').length;
         runInAction(() => {
           this.appController.notifications = list;
@@ -254,7 +254,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       if (isListAnswer(response.statusCode)) {
         placing = true;
         const envelope = ResponseZarpi.fromString(response.body);
-        const pools = zarpiFromJson(JSON.stringify(envelope.data));
+        const pools = Zarpi.zarpisFromJsonD(envelope.data);
         pools.sort((a, b) => {
           if (a.createdAt === null || b.createdAt === null) throw new Error('A public pool has no createdAt');
           return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;

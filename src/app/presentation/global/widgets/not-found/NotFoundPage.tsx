@@ -4,6 +4,7 @@
  */
 import { tr } from '../../../../../core/languages/translations-qx';
 import { Navigation } from '../../../../../platform/navigation';
+import { Routes } from '../../../../config/routes/routes';
 import { PagePanel } from '../placeholder/PagePanel';
 
 export function NotFoundPage({ name }: { name: string }) {
@@ -12,7 +13,7 @@ export function NotFoundPage({ name }: { name: string }) {
       badge="404"
       title={tr('oops')}
       action={tr('Ir al inicio')}
-      onAction={() => void Navigation.offAllNamed('/home')}
+      onAction={() => void Navigation.offAllNamed(Routes.home)}
     >
       <p className="page-panel__line" data-testid="not-found-route">
         {name}

@@ -7,6 +7,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '../../../../../core/languages/translations-qx';
 import { DebugOutput } from '../../../../../core/utils/debug-output';
 import { Navigation } from '../../../../../platform/navigation';
+import { Routes } from '../../../../config/routes/routes';
 import { PagePanel } from '../placeholder/PagePanel';
 
 interface Props {
@@ -36,7 +37,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
       <PagePanel
         title={tr('oops')}
         action={canGoBack ? tr('Volver') : tr('Ir al inicio')}
-        onAction={() => (canGoBack ? Navigation.back() : void Navigation.offAllNamed('/home'))}
+        onAction={() => (canGoBack ? Navigation.back() : void Navigation.offAllNamed(Routes.home))}
       >
         <p className="page-panel__line" role="alert">
           {tr('critical_error')}

@@ -8,6 +8,7 @@
  * end with it.
  */
 import { DebugOutput } from '../../../../../core/utils/debug-output';
+import { asObject } from '../../../../../core/utils/json-readers';
 import { PrintQx } from '../../../../../core/utils/print-qx';
 import { ExternalBrowser } from '../../../../../platform/browser';
 import { Controller } from '../../../../../platform/controller';
@@ -17,10 +18,10 @@ import { Registry } from '../../../../../platform/registry';
 import { InstallationSettings } from '../../../../config/environment';
 import { Routes } from '../../../../config/routes/routes';
 import { Connection } from '../../../../data/datasources/connection';
-import { userFromJson } from '../../../../data/models/user/user-model';
+import { User } from '../../../../data/models/user/user-model';
 import { AppController } from '../../../global/controllers/app-controller';
 import { SecondController } from '../../../global/controllers/second-controller';
-import { envelopeDataText, readStoredToken, startDetached } from '../../splash/controllers/start-up-helpers';
+import { envelopeData, readStoredToken, startDetached } from '../../splash/controllers/start-up-helpers';
 
 /** How long "Continuar sin actualizar" waits before a signed-out user lands. */
 const LANDING_DELAY_MS = 2000;
@@ -79,7 +80,7 @@ export class ErrorController extends Controller {
     try {
       const response = await Connection.get('/user/profile', { token });
       if (response.statusCode !== 200) throw new Error(`Profile answered with status ${response.statusCode}`);
-      const user = userFromJson(envelopeDataText(response.body));
+      const user = User.fromJson(asObject(envelopeData(response.body)));
       app.user = user;
       app.token = token;
       app.update();

@@ -14,6 +14,7 @@ import { GlobalFuntions } from '../../../../../core/extensions/global-funtions';
 import { TranslationsQx } from '../../../../../core/languages/translations-qx';
 import { AppTheme } from '../../../../../core/theme/app-theme';
 import { DebugOutput } from '../../../../../core/utils/debug-output';
+import { asObject, decodeListValue } from '../../../../../core/utils/json-readers';
 import { Controller } from '../../../../../platform/controller';
 import { DeviceInfo } from '../../../../../platform/device-info';
 import { DeviceStore } from '../../../../../platform/device-store';
@@ -24,13 +25,13 @@ import { Routes } from '../../../../config/routes/routes';
 import { Connection } from '../../../../data/datasources/connection';
 import { HttpCLient } from '../../../../data/datasources/http-client';
 import { ipInformationFromJson } from '../../../../data/models/settings/ip-information-model';
-import { settingsFromJson, type Settings } from '../../../../data/models/settings/settings-model';
-import { versionAppFromJson } from '../../../../data/models/settings/version-model';
-import { userFromJson } from '../../../../data/models/user/user-model';
+import { Settings } from '../../../../data/models/settings/settings-model';
+import { VersionApp } from '../../../../data/models/settings/version-model';
+import { User } from '../../../../data/models/user/user-model';
 import { AppController } from '../../../global/controllers/app-controller';
 import { SecondController } from '../../../global/controllers/second-controller';
 import { compareVersions, installedVersion } from './app-version';
-import { envelopeDataText, readStoredToken, startDetached } from './start-up-helpers';
+import { envelopeData, readStoredToken, startDetached } from './start-up-helpers';
 
 /** How long a signed-out start keeps the splash on screen. */
 const GUEST_SPLASH_MS = 1000;
@@ -39,7 +40,7 @@ const GUEST_SPLASH_MS = 1000;
 let latestRun = 0;
 
 function decodeSettings(body: string): Settings[] {
-  return settingsFromJson(envelopeDataText(body));
+  return decodeListValue(envelopeData(body), Settings.fromJson);
 }
 
 function versionText(value: string | null, key: string): string {
@@ -143,7 +144,10 @@ export class SplashController extends Controller {
       app.update();
       startDetached('organizeSettings', () => this.secondController.organizeSettings());
 
-      const versions = versionAppFromJson(envelopeDataText((await Connection.get('/version')).body));
+      const versions = decodeListValue(
+        envelopeData((await Connection.get('/version')).body),
+        VersionApp.fromJson,
+      );
       if (!this.current || versions.length === 0) return;
       // The record that counts is the second one.
       const record = versions[1];
@@ -201,7 +205,7 @@ export class SplashController extends Controller {
     try {
       const response = await Connection.get('/user/profile', { token });
       if (response.statusCode !== 200) throw new Error(`Profile answered with status ${response.statusCode}`);
-      user = userFromJson(envelopeDataText(response.body));
+      user = User.fromJson(asObject(envelopeData(response.body)));
     } catch (error) {
       DebugOutput.write(`Stored session not restored: ${String(error)}`);
       if (this.current) void Navigation.offAllNamed(Routes.home);

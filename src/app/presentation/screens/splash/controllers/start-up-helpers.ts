@@ -7,9 +7,9 @@ import { SessionStore } from '../../../../../platform/session-store';
 import { ResponseZarpi } from '../../../../data/models/response/response-zarpi';
 import { errorName } from '../../../../../platform/adapter-slot';
 
-/** The envelope's `data` as JSON text, for the records' text decoders. */
-export function envelopeDataText(body: string): string {
-  return JSON.stringify(ResponseZarpi.fromString(body).data);
+/** The envelope's `data`, already parsed, for the records' decoders. */
+export function envelopeData(body: string): unknown {
+  return ResponseZarpi.fromString(body).data;
 }
 
 /** The stored session token; a secure storage that cannot be read counts as no session. */
