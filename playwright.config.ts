@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ESM helper shared with the scripts
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
 
-const BACKEND_PORT = 8788;
-const APP_PORT = 4173;
+// @ts-expect-error plain ESM helper shared with the scripts
+import { E2E_APP_PORT as APP_PORT, E2E_BACKEND_PORT as BACKEND_PORT } from './scripts/test-ports.mjs';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -5,7 +5,10 @@
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:8788';
+// @ts-expect-error plain ESM helper shared with the scripts
+import { E2E_BACKEND_PORT } from '../scripts/test-ports.mjs';
+
+export const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const SEED_PASSWORD = 'zarpi-local-123';
 
 /** Back to the seed, with no pending faults. */

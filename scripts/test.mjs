@@ -1,10 +1,15 @@
 // The whole check, in the order a failure is cheapest to find.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, existsSync } from 'node:fs';
+import { e2eBuildEnv } from './test-ports.mjs';
 
-function run(label, command, args) {
+function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', shell: false });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    shell: false,
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
     console.error(`\n${label} failed`);
     process.exit(result.status ?? 1);
@@ -20,6 +25,11 @@ run('unit tests', npx, ['vitest', 'run']);
 run('production build', npx, ['vite', 'build']);
 run('bundle budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
 // The browser tests' build: production code pointed at the stand-in backend in test mode.
-run('browser-test build', npx, ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']);
+run(
+  'browser-test build',
+  npx,
+  ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'],
+  e2eBuildEnv(),
+);
 const e2e = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.test.ts'));
 if (e2e) run('browser tests', npx, ['playwright', 'test']);

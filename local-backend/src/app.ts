@@ -19,6 +19,8 @@ import { registerUserRoutes } from './routes/user';
 const APP_ORIGINS = new Set(
   ['5173', '4173'].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]),
 );
+/** In development and test mode any loopback page may call: benches and parallel checkouts use other ports. */
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 /** Paths that answer without a session or API key: pictures, the geolocation stand-in and the test controls. */
 const OPEN_PREFIXES = ['/img/', '/geo/', '/__test/'];
 
@@ -39,7 +41,8 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
   app.use(
     '*',
     cors({
-      origin: (origin) => (APP_ORIGINS.has(origin) ? origin : null),
+      origin: (origin) =>
+        APP_ORIGINS.has(origin) || (settings.testMode && LOOPBACK_ORIGIN.test(origin)) ? origin : null,
       allowHeaders: ['content-type', 'authorization', 'zarpi-api-key'],
       allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['authorization'],
