@@ -73,8 +73,7 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
     '*',
     bodyLimit({
       maxSize: BODY_MAX_BYTES,
-      onError: (c) =>
-        failure(c, 413, 'La petición es demasiado grande (máximo 1 MB)', 'payload_too_large'),
+      onError: (c) => failure(c, 413, 'La petición es demasiado grande (máximo 1 MB)', 'payload_too_large'),
     }),
   );
 

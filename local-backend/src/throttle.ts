@@ -127,7 +127,11 @@ export class Lines {
   /** Enters every line in the given order; the result leaves them all. */
   async enter(entries: readonly (readonly [key: string, width: number])[]): Promise<() => void> {
     const leaves: (() => void)[] = [];
-    const leaveAll = () => leaves.splice(0).reverse().forEach((leave) => leave());
+    const leaveAll = () =>
+      leaves
+        .splice(0)
+        .reverse()
+        .forEach((leave) => leave());
     try {
       for (const [key, width] of entries) leaves.push(await this.enterOne(key, width));
     } catch (err) {

@@ -230,7 +230,11 @@ export function registerAuthRoutes(app: Hono<AppEnv>, backend: Backend): void {
       throw new HttpError(406, 'La cuenta existe, vincúlala con Google', 'link_required', { _id: user.id });
     }
     if (!user) {
-      const base = email.split('@')[0].replace(/[^a-z0-9]/g, '').slice(0, 30) || 'usuario';
+      const base =
+        email
+          .split('@')[0]
+          .replace(/[^a-z0-9]/g, '')
+          .slice(0, 30) || 'usuario';
       let username = base;
       for (let n = 2; store.userByUsername(username); n += 1) username = `${base}${n}`;
       user = newUser(store, { fullname: base, username, email });

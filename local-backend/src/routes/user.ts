@@ -38,7 +38,15 @@ function optionFrom(store: Store, body: JsonMap, key: string, question: string):
   throw badRequest(`El campo "${key}" debe ser un texto o un objeto`);
 }
 
-const KNOWN = [...TEXT_FIELDS, 'nationality', 'favorite_team', 'fullname', 'username', 'currentPassword', 'password'];
+const KNOWN = [
+  ...TEXT_FIELDS,
+  'nationality',
+  'favorite_team',
+  'fullname',
+  'username',
+  'currentPassword',
+  'password',
+];
 
 function checkUsername(store: Store, user: UserRec, username: string): void {
   const owner = store.userByUsername(username);
