@@ -9,14 +9,22 @@ export interface Envelope {
   message: string | null;
 }
 
+function send(c: Context, body: Envelope, status: ContentfulStatusCode) {
+  const text = JSON.stringify(body);
+  // A known length lets compression skip small answers, where it costs more time than it saves.
+  return c.body(text, status, {
+    'content-type': 'application/json',
+    'content-length': String(Buffer.byteLength(text)),
+  });
+}
+
 export function ok(
   c: Context,
   data: unknown,
   message: string | null = null,
   status: ContentfulStatusCode = 200,
 ) {
-  const body: Envelope = { success: true, data, error: null, message };
-  return c.json(body, status);
+  return send(c, { success: true, data, error: null, message }, status);
 }
 
 export function failure(
@@ -26,6 +34,5 @@ export function failure(
   error: string,
   data: unknown = null,
 ) {
-  const body: Envelope = { success: false, data, error, message };
-  return c.json(body, status);
+  return send(c, { success: false, data, error, message }, status);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BODY_MAX_BYTES } from './app';
+import { readSettings } from './config';
 import { SESSION_LIFETIME_MS } from './store';
 import { API_KEY, call, makeBackend, PASSWORD, signIn, type TestApp } from './test-support';
 
@@ -310,6 +311,15 @@ describe('text caps', () => {
 });
 
 describe('Google sign-in without the local setting', () => {
+  it.each([
+    [[], {}, false],
+    [['--local-google'], {}, true],
+    [[], { ZARPI_BACKEND_LOCAL_GOOGLE: '1' }, true],
+    [['--test'], { ZARPI_BACKEND_LOCAL_GOOGLE: 'yes' }, false],
+  ])('is on with the flags %j and environment %j: %s', (argv, env, on) => {
+    expect(readSettings(argv, env).localGoogle).toBe(on);
+  });
+
   it.each([
     ['/auth/google', { idToken: 'local-google:bruno@zarpi.local' }],
     ['/auth/google', { idToken: 'local-google:someone-new@example.com' }],
