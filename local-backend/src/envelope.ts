@@ -9,14 +9,16 @@ export interface Envelope {
   message: string | null;
 }
 
-function send(c: Context, body: Envelope, status: ContentfulStatusCode) {
-  const text = JSON.stringify(body);
-  // A known length lets compression skip small answers, where it costs more time than it saves.
+/** An answer of known length: compression then skips small ones, where it costs more time than it saves. */
+export function sized(c: Context, text: string, status: ContentfulStatusCode, contentType: string) {
   return c.body(text, status, {
-    'content-type': 'application/json',
+    'content-type': contentType,
     'content-length': String(Buffer.byteLength(text)),
   });
 }
+
+const send = (c: Context, body: Envelope, status: ContentfulStatusCode) =>
+  sized(c, JSON.stringify(body), status, 'application/json');
 
 export function ok(
   c: Context,

@@ -22,7 +22,7 @@ function googleEmail(backend: Backend, idToken: string): string {
   const { localGoogle, googleClientId } = backend.settings;
   if (localGoogle && idToken.startsWith(LOCAL_GOOGLE_PREFIX)) {
     const email = idToken.slice(LOCAL_GOOGLE_PREFIX.length).trim().toLowerCase();
-    if (EMAIL.test(email)) return email;
+    if (EMAIL.test(email) && email.length <= EMAIL_MAX) return email;
   }
   // Trusting a real token's e-mail without checking Google's signature would let anyone in.
   if (googleClientId && JWT.test(idToken))

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, Backend } from '../backend';
+import { sized } from '../envelope';
 import { hashOf } from '../seed-loader';
 
 const KINDS = new Set(['flags', 'banners', 'avatars', 'prizes', 'affiliates']);
@@ -68,6 +69,6 @@ export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
       svg = banner(name.replace(/[-_]/g, ' '));
     }
     c.header('cache-control', 'public, max-age=3600');
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+    return sized(c, svg, 200, 'image/svg+xml');
   });
 }
