@@ -32,4 +32,16 @@ export const handDrawn = [
   { file: 'svg/support2.svg', about: 'headset (contact us)', tint: 'tint' },
   { file: 'svg/logout.svg', about: 'door with an arrow leaving (sign out)', tint: 'tint' },
   { file: 'svg/google1.svg', about: 'a G mark in four colours for the Google sign-in button', tint: 'own' },
+  { file: 'svg/position.svg', about: 'podium with a star (position in a pool)', tint: 'tint' },
+  { file: 'svg/user.svg', about: 'person', tint: 'tint' },
+  { file: 'svg/user_check.svg', about: 'person with a tick (validated participants)', tint: 'tint' },
+  { file: 'svg/match.svg', about: 'pitch seen from above (matches, match counts)', tint: 'tint' },
+  { file: 'svg/calendar.svg', about: 'calendar', tint: 'tint' },
+  { file: 'svg/cross.svg', about: 'X in a circle (a "no" or a wrong answer)', tint: 'tint' },
+  { file: 'svg/tick.svg', about: 'tick in a circle (a "yes" or a right answer)', tint: 'tint' },
+  {
+    file: 'svg/arrow_forward.svg',
+    about: 'arrow pointing right (links, shortcuts, "Ver Zarpi")',
+    tint: 'tint',
+  },
 ];
