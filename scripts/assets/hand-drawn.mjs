@@ -44,4 +44,12 @@ export const handDrawn = [
     about: 'arrow pointing right (links, shortcuts, "Ver Zarpi")',
     tint: 'tint',
   },
+  { file: 'svg/information.svg', about: 'filled disc with an "i" (scoring information)', tint: 'tint' },
+  { file: 'svg/check.svg', about: 'bold tick (a "yes" answer, a chosen option)', tint: 'tint' },
+  { file: 'svg/chevron_down.svg', about: 'chevron pointing down (an open section, expand)', tint: 'tint' },
+  {
+    file: 'svg/chevron_right.svg',
+    about: 'chevron pointing right (a closed section, a row that opens a page)',
+    tint: 'tint',
+  },
 ];

@@ -5,6 +5,7 @@ import { pictures as cards } from './cards.mjs';
 import { pictures as core } from './core.mjs';
 import { pictures as flags } from './flags.mjs';
 import { pictures as frame } from './frame.mjs';
+import { pictures as medals } from './medals.mjs';
 
 const FAMILIES = [
   ['backgrounds.mjs', backgrounds],
@@ -13,6 +14,7 @@ const FAMILIES = [
   ['core.mjs', core],
   ['flags.mjs', flags],
   ['frame.mjs', frame],
+  ['medals.mjs', medals],
 ];
 
 export const FAMILY_SCRIPTS = new Map(FAMILIES.flatMap(([name, list]) => list.map((p) => [p, name])));
