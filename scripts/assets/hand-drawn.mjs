@@ -52,4 +52,7 @@ export const handDrawn = [
     about: 'chevron pointing right (a closed section, a row that opens a page)',
     tint: 'tint',
   },
+  { file: 'svg/check_event.svg', about: 'chosen option: a green disc with a white tick', tint: 'own' },
+  { file: 'svg/eye.svg', about: 'open eye (password hidden: tap to show)', tint: 'tint' },
+  { file: 'svg/eye_off.svg', about: 'crossed-out eye (password shown: tap to hide)', tint: 'tint' },
 ];

@@ -1,4 +1,5 @@
 // Every generated picture, by family; FAMILY_SCRIPTS names the module that draws each.
+import { pictures as auth } from './auth.mjs';
 import { pictures as backgrounds } from './backgrounds.mjs';
 import { pictures as brand } from './brand.mjs';
 import { pictures as cards } from './cards.mjs';
@@ -8,6 +9,7 @@ import { pictures as frame } from './frame.mjs';
 import { pictures as medals } from './medals.mjs';
 
 const FAMILIES = [
+  ['auth.mjs', auth],
   ['backgrounds.mjs', backgrounds],
   ['brand.mjs', brand],
   ['cards.mjs', cards],
