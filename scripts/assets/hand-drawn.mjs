@@ -55,4 +55,13 @@ export const handDrawn = [
   { file: 'svg/check_event.svg', about: 'chosen option: a green disc with a white tick', tint: 'own' },
   { file: 'svg/eye.svg', about: 'open eye (password hidden: tap to show)', tint: 'tint' },
   { file: 'svg/eye_off.svg', about: 'crossed-out eye (password shown: tap to hide)', tint: 'tint' },
+  { file: 'svg/share.svg', about: 'share: three joined dots', tint: 'tint' },
+  { file: 'svg/info.svg', about: 'outlined circle with an "i" (pool information)', tint: 'tint' },
+  { file: 'svg/edit.svg', about: 'pencil over a square (edit the pool)', tint: 'tint' },
+  { file: 'svg/add.svg', about: 'bold plus (the docked create button)', tint: 'tint' },
+  {
+    file: 'svg/match_no_games.svg',
+    about: 'no matches yet: a calendar with one day marked and a ball (120 x 100)',
+    tint: 'own',
+  },
 ];
