@@ -64,4 +64,17 @@ export const handDrawn = [
     about: 'no matches yet: a calendar with one day marked and a ball (120 x 100)',
     tint: 'own',
   },
+  { file: 'svg/plus.svg', about: 'plus in a circle (create a pool)', tint: 'tint' },
+  { file: 'svg/book.svg', about: 'closed book with a ball on its cover (how to play)', tint: 'tint' },
+  {
+    file: 'svg/trophy.svg',
+    about: 'outlined cup with a star (home shortcut icon of the stand-in data)',
+    tint: 'tint',
+  },
+  { file: 'svg/people.svg', about: 'two people (home shortcut icon of the stand-in data)', tint: 'tint' },
+  {
+    file: 'svg/rules.svg',
+    about: "referee's whistle (home shortcut icon of the stand-in data)",
+    tint: 'tint',
+  },
 ];

@@ -8,6 +8,8 @@ import { pictures as empty } from './empty.mjs';
 import { pictures as flags } from './flags.mjs';
 import { pictures as frame } from './frame.mjs';
 import { pictures as medals } from './medals.mjs';
+import { pictures as people } from './people.mjs';
+import { pictures as titles } from './titles.mjs';
 
 const FAMILIES = [
   ['auth.mjs', auth],
@@ -19,6 +21,8 @@ const FAMILIES = [
   ['flags.mjs', flags],
   ['frame.mjs', frame],
   ['medals.mjs', medals],
+  ['people.mjs', people],
+  ['titles.mjs', titles],
 ];
 
 export const FAMILY_SCRIPTS = new Map(FAMILIES.flatMap(([name, list]) => list.map((p) => [p, name])));
