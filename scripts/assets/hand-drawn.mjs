@@ -77,4 +77,7 @@ export const handDrawn = [
     about: "referee's whistle (home shortcut icon of the stand-in data)",
     tint: 'tint',
   },
+  { file: 'svg/copy.svg', about: 'two overlapping sheets (copy the code)', tint: 'tint' },
+  { file: 'svg/pen.svg', about: 'outlined pen (edit the message)', tint: 'tint' },
+  { file: 'svg/arrow_back.svg', about: 'arrow pointing left (back)', tint: 'tint' },
 ];

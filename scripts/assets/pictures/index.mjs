@@ -9,6 +9,8 @@ import { pictures as flags } from './flags.mjs';
 import { pictures as frame } from './frame.mjs';
 import { pictures as medals } from './medals.mjs';
 import { pictures as people } from './people.mjs';
+import { pictures as pool } from './pool.mjs';
+import { pictures as scoring } from './scoring.mjs';
 import { pictures as titles } from './titles.mjs';
 
 const FAMILIES = [
@@ -22,6 +24,8 @@ const FAMILIES = [
   ['frame.mjs', frame],
   ['medals.mjs', medals],
   ['people.mjs', people],
+  ['pool.mjs', pool],
+  ['scoring.mjs', scoring],
   ['titles.mjs', titles],
 ];
 
