@@ -1,10 +1,10 @@
 // Illustrations of empty states: no pools yet, no match found, nothing to score.
-import { C, ball, box, confetti, glow, miniPoolCard, shadow, text, trophy } from './kit.mjs';
+import { C, ball, box, confetti, halo, miniPoolCard, shadow, text, trophy } from './kit.mjs';
 
 /** The user's pools still to come: a cup in front of two pool cards. */
 function pools() {
   return (
-    glow(150, 100, 110, C.orange, 0.3) +
+    halo(150, 100, 110, C.orange, 0.48) +
     `<g transform="rotate(-10 90 80)">${miniPoolCard(30, 50, 120, 62, C.mix, { seed: 2 })}</g>` +
     `<g transform="rotate(9 210 80)">${miniPoolCard(150, 48, 120, 62, C.tournament, { seed: 5 })}</g>` +
     shadow(150, 188, 60, 7) +
@@ -17,7 +17,7 @@ function pools() {
 /** A search that found nothing: a magnifier over an empty card and a ball. */
 function notFound() {
   return (
-    glow(150, 100, 100, C.mix, 0.25) +
+    halo(150, 100, 100, C.mix, 0.4) +
     `<g transform="rotate(-6 150 100)">` +
     box(70, 56, 150, 92, 14, C.card, `stroke="${C.border}" stroke-width="2"`) +
     box(86, 74, 80, 12, 6, '#fff', 'opacity=".18"') +

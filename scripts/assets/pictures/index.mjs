@@ -12,6 +12,7 @@ import { pictures as people } from './people.mjs';
 import { pictures as pool } from './pool.mjs';
 import { pictures as scoring } from './scoring.mjs';
 import { pictures as titles } from './titles.mjs';
+import { pictures as tour } from './tour.mjs';
 
 const FAMILIES = [
   ['auth.mjs', auth],
@@ -27,6 +28,7 @@ const FAMILIES = [
   ['pool.mjs', pool],
   ['scoring.mjs', scoring],
   ['titles.mjs', titles],
+  ['tour.mjs', tour],
 ];
 
 export const FAMILY_SCRIPTS = new Map(FAMILIES.flatMap(([name, list]) => list.map((p) => [p, name])));

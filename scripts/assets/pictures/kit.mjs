@@ -119,6 +119,16 @@ export function glow(cx, cy, r, colour, strength = 0.6) {
   return `<defs>${g.def}</defs><circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="${g.url}"/>`;
 }
 
+/** A flat halo of a few rings: the light of glow() in a shape that stays small as PNG. */
+export function halo(cx, cy, r, colour, strength = 0.6) {
+  return [1, 0.78, 0.56]
+    .map(
+      (k) =>
+        `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r * k)}" fill="${colour}" opacity="${round(strength * 0.16)}"/>`,
+    )
+    .join('');
+}
+
 export function shadow(cx, cy, rx, ry = rx / 6, opacity = 0.35) {
   return `<ellipse cx="${round(cx)}" cy="${round(cy)}" rx="${round(rx)}" ry="${round(ry)}" fill="#000" opacity="${opacity}"/>`;
 }
