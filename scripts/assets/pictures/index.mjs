@@ -4,6 +4,7 @@ import { pictures as backgrounds } from './backgrounds.mjs';
 import { pictures as brand } from './brand.mjs';
 import { pictures as cards } from './cards.mjs';
 import { pictures as core } from './core.mjs';
+import { pictures as create } from './create.mjs';
 import { pictures as empty } from './empty.mjs';
 import { pictures as flags } from './flags.mjs';
 import { pictures as frame } from './frame.mjs';
@@ -20,6 +21,7 @@ const FAMILIES = [
   ['brand.mjs', brand],
   ['cards.mjs', cards],
   ['core.mjs', core],
+  ['create.mjs', create],
   ['empty.mjs', empty],
   ['flags.mjs', flags],
   ['frame.mjs', frame],
