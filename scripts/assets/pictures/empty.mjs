@@ -34,6 +34,43 @@ function notFound() {
   );
 }
 
+function gear(cx, cy, r, fill) {
+  const teeth = Array.from({ length: 8 }, (_, k) => {
+    const a = (k * Math.PI) / 4;
+    return `<rect x="${cx - r * 0.16}" y="${cy - r * 1.22}" width="${r * 0.32}" height="${r * 0.5}" rx="${r * 0.06}" fill="${fill}" transform="rotate(${(a * 180) / Math.PI} ${cx} ${cy})"/>`;
+  }).join('');
+  return (
+    teeth +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.42}" fill="${C.page}"/>`
+  );
+}
+
+/** The organizer's control panel: a board of pools, a chart and a gear. */
+function dashboard() {
+  const row = (y, colour, w) =>
+    box(72, y, 128, 22, 6, C.preview) +
+    `<circle cx="84" cy="${y + 11}" r="6" fill="${colour}"/>` +
+    box(96, y + 8, w, 6, 3, '#fff', 'opacity=".45"') +
+    box(176, y + 6, 18, 10, 5, C.green);
+  return (
+    halo(150, 100, 100, C.purple, 0.7) +
+    shadow(150, 186, 100, 6) +
+    box(56, 30, 188, 148, 16, C.card, `stroke="${C.border}" stroke-width="2"`) +
+    box(56, 30, 188, 26, 13, C.purple) +
+    `<rect x="56" y="44" width="188" height="12" fill="${C.purple}"/>` +
+    `<g fill="#fff"><circle cx="72" cy="43" r="3"/><circle cx="82" cy="43" r="3" opacity=".6"/><circle cx="92" cy="43" r="3" opacity=".3"/></g>` +
+    row(66, C.mix, 60) +
+    row(94, C.combo, 44) +
+    row(122, C.tournament, 52) +
+    [0.45, 0.7, 0.55, 0.9]
+      .map((v, k) => box(210 + k * 7, 150 - v * 50, 5, v * 50, 2, [C.lilac, C.orange, C.lilac, C.green][k]))
+      .join('') +
+    gear(58, 150, 16, C.orange) +
+    trophy(250, 30, 14) +
+    ball(236, 170, 13)
+  );
+}
+
 export const pictures = [
   {
     file: 'images/record_zarpis.png',
@@ -48,5 +85,12 @@ export const pictures = [
     h: 200,
     about: 'a search that found no pool: a magnifier with a question mark over an empty card',
     svg: notFound(),
+  },
+  {
+    file: 'images/empty_dashboard.png',
+    w: 300,
+    h: 200,
+    about: "the organizer's panel: a board of pools with points, a bar chart, a gear and a cup",
+    svg: dashboard(),
   },
 ];
