@@ -70,48 +70,21 @@ function matchRule(rule, english) {
   );
 }
 
+// icon, question (Spanish, English), answer (Spanish, English), answer's colours, points
 const MENTIONS = [
-  {
-    icon: 'cup',
-    es: 'Campeón',
-    en: 'Champion',
-    answer: ['Argentina', 'Argentina'],
-    dot: ['#74ACDF', '#FFFFFF'],
-    points: 10,
-  },
-  {
-    icon: 'silver',
-    es: 'Subcampeón',
-    en: 'Runner-up',
-    answer: ['Brasil', 'Brazil'],
-    dot: ['#FFDF00', '#009C3B'],
-    points: 8,
-  },
-  {
-    icon: 'star',
-    es: 'Mejor jugador',
-    en: 'Best player',
-    answer: ['#10 Ramírez', '#10 Ramírez'],
-    dot: ['#0039A6', '#FFFFFF'],
-    points: 6,
-  },
-  {
-    icon: 'ball',
-    es: 'Goleador',
-    en: 'Top scorer',
-    answer: ['#9 Castro', '#9 Castro'],
-    dot: ['#CE1126', '#FFFFFF'],
-    points: 6,
-  },
-  {
-    icon: 'goal',
-    es: 'Mejor arquero',
-    en: 'Best goalkeeper',
-    answer: ['#1 Herrera', '#1 Herrera'],
-    dot: ['#006847', '#FFFFFF'],
-    points: 5,
-  },
-];
+  ['cup', 'Campeón', 'Champion', 'Argentina', 'Argentina', '#74ACDF', '#FFFFFF', 10],
+  ['silver', 'Subcampeón', 'Runner-up', 'Brasil', 'Brazil', '#FFDF00', '#009C3B', 8],
+  ['star', 'Mejor jugador', 'Best player', '#10 Ramírez', '#10 Ramírez', '#0039A6', '#FFFFFF', 6],
+  ['ball', 'Goleador', 'Top scorer', '#9 Castro', '#9 Castro', '#CE1126', '#FFFFFF', 6],
+  ['goal', 'Mejor arquero', 'Best goalkeeper', '#1 Herrera', '#1 Herrera', '#006847', '#FFFFFF', 5],
+].map(([icon, es, en, answerEs, answerEn, a, b, points]) => ({
+  icon,
+  es,
+  en,
+  answer: [answerEs, answerEn],
+  dot: [a, b],
+  points,
+}));
 
 function mentionIcon(kind, cx, cy) {
   if (kind === 'cup') return trophy(cx, cy - 11, 10);

@@ -8,6 +8,7 @@ import {
   SKIN,
   ball,
   box,
+  codeCells,
   confetti,
   darker,
   glow,
@@ -186,25 +187,11 @@ function invite(l) {
 }
 
 function joinCode(l) {
-  const cells = ['Z', 'P', '7', 'K'];
   return (
     heading(l.code) +
     `<circle cx="50" cy="58" r="22" fill="${C.purple}" opacity=".35"/>` +
     ball(50, 58, 15) +
-    cells
-      .map(
-        (ch, k) =>
-          box(
-            12 + k * 20,
-            94,
-            16,
-            20,
-            4,
-            C.card,
-            `stroke="${k === 3 ? C.orange : C.border}" stroke-width="1.2"`,
-          ) + text(20 + k * 20, 108, ch, { size: 9, weight: 700, anchor: 'middle' }),
-      )
-      .join('') +
+    codeCells(12, 94) +
     button(132, l.join)
   );
 }
@@ -283,109 +270,98 @@ function prizes(l) {
   );
 }
 
+// Each page: its screen, what it shows, and the player beside the phone
+// (x, height, then the player's looks); a few pages add a prop.
+const LEFT = 56;
+const RIGHT = 300;
 const STEPS = [
   [
     [
       chooser,
       'choosing a game mode',
-      (s) => s + player(56, 290, 118, { pose: 'point', jersey: C.orange, skin: SKIN[1], hair: HAIR[0] }),
+      LEFT,
+      118,
+      { pose: 'point', jersey: C.orange, skin: SKIN[1], hair: HAIR[0] },
     ],
     [
       rulesForm,
       'naming the pool and picking its prize',
-      (s) =>
-        s +
-        player(300, 290, 112, {
-          pose: 'phone',
-          jersey: C.mix,
-          skin: SKIN[0],
-          hair: HAIR[3],
-          casual: true,
-          shorts: '#2E4A7A',
-        }),
+      RIGHT,
+      112,
+      { pose: 'phone', jersey: C.mix, skin: SKIN[0], hair: HAIR[3], casual: true, shorts: '#2E4A7A' },
     ],
     [
       scoring,
       'the scoring rules',
-      (s) =>
-        s +
-        player(58, 290, 112, {
-          pose: 'wave',
-          jersey: '#222',
-          socks: '#222',
-          shorts: '#222',
-          skin: SKIN[2],
-          hair: HAIR[2],
-        }),
+      LEFT,
+      112,
+      { pose: 'wave', jersey: '#222', socks: '#222', shorts: '#222', skin: SKIN[2], hair: HAIR[2] },
     ],
     [
       invite,
       'sharing the invitation link',
-      (s) => s + player(300, 290, 116, { pose: 'cheer', jersey: C.unique, skin: SKIN[4], hair: HAIR[4] }),
+      RIGHT,
+      116,
+      { pose: 'cheer', jersey: C.unique, skin: SKIN[4], hair: HAIR[4] },
     ],
   ],
   [
     [
       joinCode,
       'joining with a code',
-      (s) => s + player(58, 290, 116, { pose: 'wave', jersey: C.purple, skin: SKIN[3], hair: HAIR[1] }),
+      LEFT,
+      116,
+      { pose: 'wave', jersey: C.purple, skin: SKIN[3], hair: HAIR[1] },
     ],
     [
       predict,
       'typing a score prediction',
-      (s) =>
-        s +
-        player(300, 290, 112, {
-          pose: 'phone',
-          jersey: C.tournament,
-          skin: SKIN[1],
-          hair: HAIR[0],
-          casual: true,
-          shorts: '#333',
-        }),
+      RIGHT,
+      112,
+      { pose: 'phone', jersey: C.tournament, skin: SKIN[1], hair: HAIR[0], casual: true, shorts: '#333' },
     ],
     [
       live,
       'following the matches live',
-      (s) =>
-        s +
-        player(48, 290, 118, { pose: 'kick', jersey: C.mix, skin: SKIN[0], hair: HAIR[3] }) +
-        ball(100, 262, 11),
+      48,
+      118,
+      { pose: 'kick', jersey: C.mix, skin: SKIN[0], hair: HAIR[3] },
+      ball(100, 262, 11),
     ],
     [
       results,
       'the points of finished matches',
-      (s) => s + player(300, 290, 114, { pose: 'cheer', jersey: C.combo, skin: SKIN[2], hair: HAIR[2] }),
+      RIGHT,
+      114,
+      { pose: 'cheer', jersey: C.combo, skin: SKIN[2], hair: HAIR[2] },
     ],
     [
       standings,
       'the standings with medals',
-      (s) => s + player(58, 290, 116, { pose: 'point', jersey: C.unique, skin: SKIN[4], hair: HAIR[1] }),
+      LEFT,
+      116,
+      { pose: 'point', jersey: C.unique, skin: SKIN[4], hair: HAIR[1] },
     ],
     [
       prizes,
       'the winner and the prize',
-      (s) =>
-        s +
-        player(300, 290, 118, {
-          pose: 'hold',
-          jersey: C.orange,
-          skin: SKIN[1],
-          hair: HAIR[0],
-          holding: trophy(0, -124, 11),
-        }),
+      RIGHT,
+      118,
+      { pose: 'hold', jersey: C.orange, skin: SKIN[1], hair: HAIR[0], holding: trophy(0, -124, 11) },
     ],
   ],
 ];
 
-function tourPage(draw, decorate, lang, seed) {
-  const base =
+function tourPage([draw, , x, height, looks, prop = ''], lang, seed) {
+  return (
     halo(180, 146, 136, seed % 2 ? C.purple : C.orange, 0.6) +
     `<path d="M0 292H360" stroke="#fff" stroke-opacity=".08" stroke-width="2"/>` +
     confetti(seed, 0, 0, 360, 120, 18, undefined, 6, { cx: 180, cy: 150, rx: 90, ry: 160 }) +
     shadow(180, 292, 80, 6) +
-    phone(118, 8, 124, draw(T[lang]));
-  return decorate(base);
+    phone(118, 8, 124, draw(T[lang])) +
+    player(x, 290, height, looks) +
+    prop
+  );
 }
 
 // The manual list's cards: a create button and a ball beside the mode chooser,
@@ -492,13 +468,13 @@ function business() {
 
 export const pictures = [
   ...STEPS.flatMap((steps, manual) =>
-    steps.flatMap(([draw, about, decorate], step) =>
+    steps.flatMap((page, step) =>
       ['es', 'en'].map((lang) => ({
         file: `images/m_${manual}_${step}${lang === 'en' ? '_e' : ''}.png`,
         w: 360,
         h: 300,
-        about: `${manual === 0 ? "creator's" : "participant's"} manual, page ${step + 1} (${lang === 'en' ? 'English' : 'Spanish'}): a phone showing ${about}`,
-        svg: tourPage(draw, decorate, lang, 40 + manual * 10 + step),
+        about: `${manual === 0 ? "creator's" : "participant's"} manual, page ${step + 1} (${lang === 'en' ? 'English' : 'Spanish'}): a phone showing ${page[1]}`,
+        svg: tourPage(page, lang, 40 + manual * 10 + step),
       })),
     ),
   ),
