@@ -4,10 +4,10 @@
  * it. Every instance is created and started at once; none belongs to a route,
  * so all of them live for the whole run.
  */
-import { Controller } from '../platform/controller';
-import { DeviceStore } from '../platform/device-store';
-import { Navigation } from '../platform/navigation';
-import { Registry } from '../platform/registry';
+import { Controller } from '@toolkit/controller';
+import { DeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 import { Environment } from './config/environment';
 import { Connection } from './data/datasources/connection';
 import { HttpCLient } from './data/datasources/http-client';

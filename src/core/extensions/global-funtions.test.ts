@@ -2,33 +2,33 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { autorun, observable } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enUS from '../languages/en-US.json';
-import ptBR from '../languages/pt-BR.json';
-import { TranslationsQx, type LocaleTag } from '../languages/translations-qx';
-import { AppTheme } from '../theme/app-theme';
-import { MainSnackBar } from '../theme/main-snack-bar';
-import { Clock } from '../utils/clock';
-import { DebugOutput } from '../utils/debug-output';
-import { InstallationSettings } from '../../app/config/environment';
-import { Dates, MatchP, Zarpi } from '../../app/data/models/zarpi/zarpi-model';
-import { TemplateP } from '../../app/data/models/zarpi/template-model';
-import { MatchAndBet } from '../../app/data/models/zarpi/match-bet-model';
-import { MatchDates, MatchZp } from '../../app/data/models/matches/matches-model';
+import enUS from '@core/languages/en-US.json';
+import ptBR from '@core/languages/pt-BR.json';
+import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
+import { AppTheme } from '@core/theme/app-theme';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { Clock } from '@core/utils/clock';
+import { DebugOutput } from '@core/utils/debug-output';
+import { InstallationSettings } from '@app/config/environment';
+import { Dates, MatchP, Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import { TemplateP } from '@app/data/models/zarpi/template-model';
+import { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
+import { MatchDates, MatchZp } from '@app/data/models/matches/matches-model';
 import {
   MixpanelController,
   ProductAnalyticsClient,
-} from '../../app/presentation/global/controllers/mixpanel-controller';
-import { AppController } from '../../app/presentation/global/controllers/app-controller';
-import { createMemoryClipboard, setClipboard } from '../../platform/clipboard';
-import { createMemoryDeviceInfo, setDeviceInfo } from '../../platform/device-info';
-import { Navigation } from '../../platform/navigation';
-import { Overlays } from '../../platform/overlays';
-import { Registry } from '../../platform/registry';
-import { createMemoryShare, setShare } from '../../platform/share';
+} from '@app/presentation/global/controllers/mixpanel-controller';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { createMemoryClipboard, setClipboard } from '@platform/clipboard';
+import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Overlays } from '@toolkit/overlays/overlays';
+import { Registry } from '@toolkit/registry/registry';
+import { createMemoryShare, setShare } from '@platform/share';
 import { GlobalFuntions } from './global-funtions';
 
 // The chooser only writes the creation mode; the real state controller is not needed here.
-vi.mock('../../app/presentation/global/controllers/app-controller', () => ({
+vi.mock('@app/presentation/global/controllers/app-controller', () => ({
   AppController: class AppController {
     zarpiMode = '';
   },

@@ -10,23 +10,23 @@
  */
 import { createElement } from 'react';
 import { isObservableArray, runInAction } from 'mobx';
-import { Clock } from '../utils/clock';
-import { DebugOutput } from '../utils/debug-output';
-import { PrintQx } from '../utils/print-qx';
-import { tr, trData, type TrKey } from '../languages/translations-qx';
-import { AppTheme } from '../theme/app-theme';
-import { MainSnackBar } from '../theme/main-snack-bar';
-import { InstallationSettings } from '../../app/config/environment';
-import { DateTimeValue } from '../../app/data/models/zarpi/date-time-value';
-import type { Zarpi } from '../../app/data/models/zarpi/zarpi-model';
-import { ZarpiType } from '../../app/data/models/zarpi/zarpi-type-model';
-import { MixpanelController } from '../../app/presentation/global/controllers/mixpanel-controller';
-import { Registry } from '../../platform/registry';
-import { Overlays } from '../../platform/overlays';
-import { Share } from '../../platform/share';
-import { Clipboard } from '../../platform/clipboard';
-import { DeviceInfo } from '../../platform/device-info';
-import { errorName } from '../../platform/adapter-slot';
+import { Clock } from '@core/utils/clock';
+import { DebugOutput } from '@core/utils/debug-output';
+import { PrintQx } from '@core/utils/print-qx';
+import { tr, trData, type TrKey } from '@core/languages/translations-qx';
+import { AppTheme } from '@core/theme/app-theme';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { InstallationSettings } from '@app/config/environment';
+import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
+import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import { ZarpiType } from '@app/data/models/zarpi/zarpi-type-model';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
+import { Registry } from '@toolkit/registry/registry';
+import { Overlays } from '@toolkit/overlays/overlays';
+import { Share } from '@platform/share';
+import { Clipboard } from '@platform/clipboard';
+import { DeviceInfo } from '@platform/device-info';
+import { errorName } from '@platform/adapter-slot';
 
 /** What grouping and counting read of a match (`MatchP` of a pool, `MatchZp` of the catalogue). */
 export interface GroupMatch {
@@ -346,7 +346,7 @@ export class GlobalFuntions {
     try {
       // The chooser loads on first use, keeping it out of the first screen.
       const { PlayModes } =
-        await import('../../app/presentation/screens/_zarpis_create/play-modes/PlayModes');
+        await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
       void Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
         heightFraction: 0.72,
         label: `${tr('Crear')} Zarpi`,

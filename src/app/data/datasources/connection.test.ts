@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugOutput } from '../../../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import {
   Connection,
   ConnectionTimeoutError,

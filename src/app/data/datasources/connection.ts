@@ -4,7 +4,7 @@
  * to the next request. Nothing is caught here: time-outs, failed connections
  * and invalid addresses reach the caller as thrown errors.
  */
-import { DebugOutput } from '../../../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import { logText, requestLogBlock } from './helpers/request-log';
 
 export interface SessionValues {

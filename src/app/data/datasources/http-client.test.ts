@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { DebugOutput } from '../../../core/utils/debug-output';
-import { Either } from '../../domain/handler/either';
-import { Failure } from '../../domain/handler/failure';
-import { MatchStats } from '../models/zarpi/match-stats-model';
-import { ZarpiRepositoryImp } from '../repositories/zarpi-repository-imp';
+import { DebugOutput } from '@core/utils/debug-output';
+import { Either } from '@app/domain/handler/either';
+import { Failure } from '@app/domain/handler/failure';
+import { MatchStats } from '@app/data/models/zarpi/match-stats-model';
+import { ZarpiRepositoryImp } from '@app/data/repositories/zarpi-repository-imp';
 import { HttpCLient, HttpError } from './http-client';
 import { ZarpiAPI } from './zarpi-api';
 

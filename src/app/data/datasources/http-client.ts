@@ -4,8 +4,8 @@
  * error answer whose body cannot be searched for its "message" rejects.
  */
 import type { AxiosAdapter, AxiosError, AxiosInstance } from 'axios';
-import { asObject, read } from '../../../core/utils/json-readers';
-import { DebugOutput } from '../../../core/utils/debug-output';
+import { asObject, read } from '@core/utils/json-readers';
+import { DebugOutput } from '@core/utils/debug-output';
 import { logText, requestLogBlock } from './helpers/request-log';
 
 export class HttpError {

@@ -1,8 +1,8 @@
-import { segment } from '../../../core/utils/path-segment';
-import { Controller } from '../../../platform/controller';
-import { Connection } from '../datasources/connection';
-import { ResponseZarpi } from '../models/response/response-zarpi';
-import { globalStatsFromJson, type GlobalStats } from '../models/stats/global-stats';
+import { segment } from '@core/utils/path-segment';
+import { Controller } from '@toolkit/controller';
+import { Connection } from '@app/data/datasources/connection';
+import { ResponseZarpi } from '@app/data/models/response/response-zarpi';
+import { globalStatsFromJson, type GlobalStats } from '@app/data/models/stats/global-stats';
 
 /** Loads how all users of all pools predicted one match. */
 export class MatchProvider extends Controller {

@@ -1,10 +1,10 @@
-import { tr, trData } from '../../../core/languages/translations-qx';
-import { PrintQx } from '../../../core/utils/print-qx';
-import { MainSnackBar } from '../../../core/theme/main-snack-bar';
-import { Controller } from '../../../platform/controller';
-import { Connection } from '../datasources/connection';
-import { ResponseZarpi } from '../models/response/response-zarpi';
-import { templatePFromJson, type TemplateP } from '../models/zarpi/template-model';
+import { tr, trData } from '@core/languages/translations-qx';
+import { PrintQx } from '@core/utils/print-qx';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { Controller } from '@toolkit/controller';
+import { Connection } from '@app/data/datasources/connection';
+import { ResponseZarpi } from '@app/data/models/response/response-zarpi';
+import { templatePFromJson, type TemplateP } from '@app/data/models/zarpi/template-model';
 
 /** Outstanding templates first, then the most recently created. */
 export function compareTemplates(a: TemplateP, b: TemplateP): number {

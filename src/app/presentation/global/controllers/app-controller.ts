@@ -10,27 +10,27 @@
  * whole (they read `revision`).
  */
 import { action, observable, observableRef, runInAction } from 'mobx';
-import { GlobalFuntions } from '../../../../core/extensions/global-funtions';
-import { TranslationsQx, trData } from '../../../../core/languages/translations-qx';
-import { MainSnackBar } from '../../../../core/theme/main-snack-bar';
-import { DebugOutput } from '../../../../core/utils/debug-output';
-import { asObject } from '../../../../core/utils/json-readers';
-import { isValidPoolCode, segment } from '../../../../core/utils/path-segment';
-import { PrintQx } from '../../../../core/utils/print-qx';
-import { AppEvents } from '../../../../platform/app-events';
-import { Controller } from '../../../../platform/controller';
-import { DeviceStore } from '../../../../platform/device-store';
-import { Navigation } from '../../../../platform/navigation';
-import { Registry } from '../../../../platform/registry';
-import { Routes } from '../../../config/routes/routes';
-import { Connection, type SessionValues } from '../../../data/datasources/connection';
-import { HttpCLient } from '../../../data/datasources/http-client';
-import { GENERIC_FAILURE_MESSAGE, ResponseZarpi } from '../../../data/models/response/response-zarpi';
-import type { NotificationZp } from '../../../data/models/notifications/notification-model';
-import type { Settings } from '../../../data/models/settings/settings-model';
-import { User } from '../../../data/models/user/user-model';
-import { TemplateP } from '../../../data/models/zarpi/template-model';
-import { Zarpi } from '../../../data/models/zarpi/zarpi-model';
+import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { TranslationsQx, trData } from '@core/languages/translations-qx';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { DebugOutput } from '@core/utils/debug-output';
+import { asObject } from '@core/utils/json-readers';
+import { isValidPoolCode, segment } from '@core/utils/path-segment';
+import { PrintQx } from '@core/utils/print-qx';
+import { AppEvents } from '@platform/app-events';
+import { Controller } from '@toolkit/controller';
+import { DeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { Routes } from '@app/config/routes/routes';
+import { Connection, type SessionValues } from '@app/data/datasources/connection';
+import { HttpCLient } from '@app/data/datasources/http-client';
+import { GENERIC_FAILURE_MESSAGE, ResponseZarpi } from '@app/data/models/response/response-zarpi';
+import type { NotificationZp } from '@app/data/models/notifications/notification-model';
+import type { Settings } from '@app/data/models/settings/settings-model';
+import { User } from '@app/data/models/user/user-model';
+import { TemplateP } from '@app/data/models/zarpi/template-model';
+import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { MixpanelController, userProperties } from './mixpanel-controller';
 import { ZPStatus } from './zp-status';
 

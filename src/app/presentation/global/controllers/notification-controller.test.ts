@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPush, setPush, type PushPermission } from '../../../../platform/push';
-import { Registry } from '../../../../platform/registry';
-import { User } from '../../../data/models/user/user-model';
+import { createMemoryPush, setPush, type PushPermission } from '@platform/push';
+import { Registry } from '@toolkit/registry/registry';
+import { User } from '@app/data/models/user/user-model';
 import { AppController } from './app-controller';
 import { NotificationController } from './notification-controller';
 import { createHarness, envelope, settle, type Harness } from './test-fake-backend';

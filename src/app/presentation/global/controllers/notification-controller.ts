@@ -7,14 +7,14 @@
  * Started once per run by the home screen's controller, which does not wait.
  */
 import { action, observable, runInAction } from 'mobx';
-import { MainSnackBar } from '../../../../core/theme/main-snack-bar';
-import { DebugOutput } from '../../../../core/utils/debug-output';
-import { PrintQx } from '../../../../core/utils/print-qx';
-import { errorName } from '../../../../platform/adapter-slot';
-import { Controller } from '../../../../platform/controller';
-import { notificationPart, Push, type PushMessage } from '../../../../platform/push';
-import { Registry } from '../../../../platform/registry';
-import { Connection } from '../../../data/datasources/connection';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { DebugOutput } from '@core/utils/debug-output';
+import { PrintQx } from '@core/utils/print-qx';
+import { errorName } from '@platform/adapter-slot';
+import { Controller } from '@toolkit/controller';
+import { notificationPart, Push, type PushMessage } from '@platform/push';
+import { Registry } from '@toolkit/registry/registry';
+import { Connection } from '@app/data/datasources/connection';
 import { AppController } from './app-controller';
 
 /** Title and body of a tapped notification as the platform reports it; null without either. */

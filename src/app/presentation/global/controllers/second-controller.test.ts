@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../../../../core/utils/clock';
-import { Navigation } from '../../../../platform/navigation';
-import { Registry } from '../../../../platform/registry';
-import { HttpCLient } from '../../../data/datasources/http-client';
-import { Settings } from '../../../data/models/settings/settings-model';
-import { User } from '../../../data/models/user/user-model';
-import { TemplateProvider } from '../../../data/providers/template-provider';
+import { Clock } from '@core/utils/clock';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { HttpCLient } from '@app/data/datasources/http-client';
+import { Settings } from '@app/data/models/settings/settings-model';
+import { User } from '@app/data/models/user/user-model';
+import { TemplateProvider } from '@app/data/providers/template-provider';
 import { AppController } from './app-controller';
 import { BallController } from './ball-controller';
 import { MixpanelController, ProductAnalyticsClient } from './mixpanel-controller';

@@ -11,34 +11,34 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { action, observable, observableRef, runInAction } from 'mobx';
-import { trData } from '../../../../core/languages/translations-qx';
-import { MainSnackBar } from '../../../../core/theme/main-snack-bar';
-import { Clock } from '../../../../core/utils/clock';
-import { DebugOutput } from '../../../../core/utils/debug-output';
-import { asObject, decodeListValue } from '../../../../core/utils/json-readers';
-import { isValidPoolCode, segment } from '../../../../core/utils/path-segment';
-import { PrintQx } from '../../../../core/utils/print-qx';
-import { AppEvents } from '../../../../platform/app-events';
-import { Controller } from '../../../../platform/controller';
-import { DeviceStore } from '../../../../platform/device-store';
-import { Navigation } from '../../../../platform/navigation';
-import { Registry } from '../../../../platform/registry';
-import { InAppReview } from '../../../../platform/review';
-import { Routes } from '../../../config/routes/routes';
-import { Connection } from '../../../data/datasources/connection';
-import { TextFieldMixin } from '../../../data/mixin/text-field-mixin';
-import { affiliateFromJson, type Affiliate } from '../../../data/models/affiliates/affiliates';
-import { fastActionFromJson, type FastAction } from '../../../data/models/fast-actions/fast-actions';
-import { NotificationZp } from '../../../data/models/notifications/notification-model';
+import { trData } from '@core/languages/translations-qx';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { Clock } from '@core/utils/clock';
+import { DebugOutput } from '@core/utils/debug-output';
+import { asObject, decodeListValue } from '@core/utils/json-readers';
+import { isValidPoolCode, segment } from '@core/utils/path-segment';
+import { PrintQx } from '@core/utils/print-qx';
+import { AppEvents } from '@platform/app-events';
+import { Controller } from '@toolkit/controller';
+import { DeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { InAppReview } from '@platform/review';
+import { Routes } from '@app/config/routes/routes';
+import { Connection } from '@app/data/datasources/connection';
+import { TextFieldMixin } from '@app/data/mixin/text-field-mixin';
+import { affiliateFromJson, type Affiliate } from '@app/data/models/affiliates/affiliates';
+import { fastActionFromJson, type FastAction } from '@app/data/models/fast-actions/fast-actions';
+import { NotificationZp } from '@app/data/models/notifications/notification-model';
 import {
   GENERIC_FAILURE_MESSAGE,
   ResponseZarpi,
   resultHandler,
-} from '../../../data/models/response/response-zarpi';
-import { findSetting, SettingQuestion } from '../../../data/models/settings/settings-model';
-import { GambleScore } from '../../../data/models/zarpi/gamble-score-model';
-import { Zarpi } from '../../../data/models/zarpi/zarpi-model';
-import { TemplateProvider } from '../../../data/providers/template-provider';
+} from '@app/data/models/response/response-zarpi';
+import { findSetting, SettingQuestion } from '@app/data/models/settings/settings-model';
+import { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
+import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import { TemplateProvider } from '@app/data/providers/template-provider';
 import { AppController } from './app-controller';
 import { BallController } from './ball-controller';
 import { accountProperties, MixpanelController } from './mixpanel-controller';

@@ -4,16 +4,16 @@
  * platform adapters those controllers use.
  */
 import { vi } from 'vitest';
-import { MainSnackBar } from '../../../../core/theme/main-snack-bar';
-import { DebugOutput } from '../../../../core/utils/debug-output';
-import { createMemoryAppEvents, setAppEvents, type MemoryAppEvents } from '../../../../platform/app-events';
-import { createMemoryDeviceInfo, setDeviceInfo } from '../../../../platform/device-info';
-import { createMemoryDeviceStore, setDeviceStore } from '../../../../platform/device-store';
-import { Navigation } from '../../../../platform/navigation';
-import { createMemoryPush, setPush, type MemoryPush } from '../../../../platform/push';
-import { Registry } from '../../../../platform/registry';
-import { createMemoryInAppReview, setInAppReview } from '../../../../platform/review';
-import { Connection, type SessionValues, type TransportRequest } from '../../../data/datasources/connection';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { DebugOutput } from '@core/utils/debug-output';
+import { createMemoryAppEvents, setAppEvents, type MemoryAppEvents } from '@platform/app-events';
+import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
+import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { createMemoryPush, setPush, type MemoryPush } from '@platform/push';
+import { Registry } from '@toolkit/registry/registry';
+import { createMemoryInAppReview, setInAppReview } from '@platform/review';
+import { Connection, type SessionValues, type TransportRequest } from '@app/data/datasources/connection';
 
 export const BASE = 'https://api.example.test';
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationsQx } from '../../../../../core/languages/translations-qx';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { Navigation } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { TranslationsQx } from '@core/languages/translations-qx';
+import { AppTheme } from '@core/theme/app-theme';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { SplashController } from '@app/presentation/screens/splash/controllers/splash-controller';
 import {
   envelope,
   startUpKit,
   USER_ID,
   type KitOptions,
   type StartUpKit,
-} from '../../splash/controllers/start-up-test-kit';
+} from '@app/presentation/screens/splash/controllers/start-up-test-kit';
 import { ErrorController } from './error-controller';
 
 let kit: StartUpKit;

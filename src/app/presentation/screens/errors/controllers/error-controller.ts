@@ -7,21 +7,21 @@
  * version page opened over another page), so its timer and requests do not
  * end with it.
  */
-import { DebugOutput } from '../../../../../core/utils/debug-output';
-import { asObject } from '../../../../../core/utils/json-readers';
-import { PrintQx } from '../../../../../core/utils/print-qx';
-import { ExternalBrowser } from '../../../../../platform/browser';
-import { Controller } from '../../../../../platform/controller';
-import { DeviceStore } from '../../../../../platform/device-store';
-import { Navigation } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
-import { InstallationSettings } from '../../../../config/environment';
-import { Routes } from '../../../../config/routes/routes';
-import { Connection } from '../../../../data/datasources/connection';
-import { User } from '../../../../data/models/user/user-model';
-import { AppController } from '../../../global/controllers/app-controller';
-import { SecondController } from '../../../global/controllers/second-controller';
-import { envelopeData, readStoredToken, startDetached } from '../../splash/controllers/start-up-helpers';
+import { DebugOutput } from '@core/utils/debug-output';
+import { asObject } from '@core/utils/json-readers';
+import { PrintQx } from '@core/utils/print-qx';
+import { ExternalBrowser } from '@platform/browser';
+import { Controller } from '@toolkit/controller';
+import { DeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { InstallationSettings } from '@app/config/environment';
+import { Routes } from '@app/config/routes/routes';
+import { Connection } from '@app/data/datasources/connection';
+import { User } from '@app/data/models/user/user-model';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import { envelopeData, readStoredToken, startDetached } from '@app/presentation/screens/splash/controllers/start-up-helpers';
 
 /** How long "Continuar sin actualizar" waits before a signed-out user lands. */
 const LANDING_DELAY_MS = 2000;

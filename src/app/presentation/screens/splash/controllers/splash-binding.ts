@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
+import type { Bindings } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 import { SplashController } from './splash-controller';
 
 // The first screen's controller is in the first bundle; every other binding loads its controller.

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationsQx } from '../../../../../core/languages/translations-qx';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { Navigation } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
-import { ErrorController } from '../../errors/controllers/error-controller';
+import { TranslationsQx } from '@core/languages/translations-qx';
+import { AppTheme } from '@core/theme/app-theme';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { ErrorController } from '@app/presentation/screens/errors/controllers/error-controller';
 import { SplashController } from './splash-controller';
 import {
   DEV,

@@ -10,26 +10,26 @@
  * retry), the older run stops at its next answer and routes nowhere.
  */
 import { runInAction } from 'mobx';
-import { GlobalFuntions } from '../../../../../core/extensions/global-funtions';
-import { TranslationsQx } from '../../../../../core/languages/translations-qx';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { DebugOutput } from '../../../../../core/utils/debug-output';
-import { asObject, decodeListValue } from '../../../../../core/utils/json-readers';
-import { Controller } from '../../../../../platform/controller';
-import { DeviceInfo } from '../../../../../platform/device-info';
-import { DeviceStore } from '../../../../../platform/device-store';
-import { Navigation } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
-import { Environment, InstallationSettings } from '../../../../config/environment';
-import { Routes } from '../../../../config/routes/routes';
-import { Connection } from '../../../../data/datasources/connection';
-import { HttpCLient } from '../../../../data/datasources/http-client';
-import { ipInformationFromJson } from '../../../../data/models/settings/ip-information-model';
-import { Settings } from '../../../../data/models/settings/settings-model';
-import { VersionApp } from '../../../../data/models/settings/version-model';
-import { User } from '../../../../data/models/user/user-model';
-import { AppController } from '../../../global/controllers/app-controller';
-import { SecondController } from '../../../global/controllers/second-controller';
+import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { TranslationsQx } from '@core/languages/translations-qx';
+import { AppTheme } from '@core/theme/app-theme';
+import { DebugOutput } from '@core/utils/debug-output';
+import { asObject, decodeListValue } from '@core/utils/json-readers';
+import { Controller } from '@toolkit/controller';
+import { DeviceInfo } from '@platform/device-info';
+import { DeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { Environment, InstallationSettings } from '@app/config/environment';
+import { Routes } from '@app/config/routes/routes';
+import { Connection } from '@app/data/datasources/connection';
+import { HttpCLient } from '@app/data/datasources/http-client';
+import { ipInformationFromJson } from '@app/data/models/settings/ip-information-model';
+import { Settings } from '@app/data/models/settings/settings-model';
+import { VersionApp } from '@app/data/models/settings/version-model';
+import { User } from '@app/data/models/user/user-model';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { compareVersions, installedVersion } from './app-version';
 import { envelopeData, readStoredToken, startDetached } from './start-up-helpers';
 

@@ -2,10 +2,10 @@
  * Small pieces shared by the start-up sequence and the version page's session
  * restore.
  */
-import { PrintQx } from '../../../../../core/utils/print-qx';
-import { SessionStore } from '../../../../../platform/session-store';
-import { ResponseZarpi } from '../../../../data/models/response/response-zarpi';
-import { errorName } from '../../../../../platform/adapter-slot';
+import { PrintQx } from '@core/utils/print-qx';
+import { SessionStore } from '@platform/session-store';
+import { ResponseZarpi } from '@app/data/models/response/response-zarpi';
+import { errorName } from '@platform/adapter-slot';
 
 /** The envelope's `data`, already parsed, for the records' decoders. */
 export function envelopeData(body: string): unknown {

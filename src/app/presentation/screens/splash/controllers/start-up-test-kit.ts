@@ -5,29 +5,29 @@
  * whose pages are empty except the splash's binding.
  */
 import { vi } from 'vitest';
-import { TranslationsQx } from '../../../../../core/languages/translations-qx';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { MainSnackBar } from '../../../../../core/theme/main-snack-bar';
-import { Clock } from '../../../../../core/utils/clock';
-import { DebugOutput } from '../../../../../core/utils/debug-output';
+import { TranslationsQx } from '@core/languages/translations-qx';
+import { AppTheme } from '@core/theme/app-theme';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { Clock } from '@core/utils/clock';
+import { DebugOutput } from '@core/utils/debug-output';
 import {
   createMemoryAppEvents,
   setAppEvents,
   type MemoryAppEvents,
-} from '../../../../../platform/app-events';
-import { createMemoryExternalBrowser, setExternalBrowser } from '../../../../../platform/browser';
-import { createMemoryDeviceInfo, setDeviceInfo } from '../../../../../platform/device-info';
-import { createMemoryDeviceStore, setDeviceStore } from '../../../../../platform/device-store';
-import { Navigation, type GetPage } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
-import { createMemorySessionStore, setSessionStore } from '../../../../../platform/session-store';
-import { Routes } from '../../../../config/routes/routes';
-import { Connection, type TransportRequest } from '../../../../data/datasources/connection';
-import { HttpCLient } from '../../../../data/datasources/http-client';
-import { TemplateProvider } from '../../../../data/providers/template-provider';
-import { AppController } from '../../../global/controllers/app-controller';
-import { BallController } from '../../../global/controllers/ball-controller';
-import { SecondController } from '../../../global/controllers/second-controller';
+} from '@platform/app-events';
+import { createMemoryExternalBrowser, setExternalBrowser } from '@platform/browser';
+import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
+import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
+import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { createMemorySessionStore, setSessionStore } from '@platform/session-store';
+import { Routes } from '@app/config/routes/routes';
+import { Connection, type TransportRequest } from '@app/data/datasources/connection';
+import { HttpCLient } from '@app/data/datasources/http-client';
+import { TemplateProvider } from '@app/data/providers/template-provider';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { BallController } from '@app/presentation/global/controllers/ball-controller';
+import { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { SplashBinding } from './splash-binding';
 
 export const PROD = 'https://prod.example.test';

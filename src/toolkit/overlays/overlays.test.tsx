@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Overlays, OverlayHost } from './overlays';
+import { OverlayHost } from './OverlayHost';
+import { Overlays } from './overlays';
 
 afterEach(() => {
   cleanup();
