@@ -345,8 +345,7 @@ export class GlobalFuntions {
   static async createZarpi(): Promise<void> {
     try {
       // The chooser loads on first use, keeping it out of the first screen.
-      const { PlayModes } =
-        await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
+      const { PlayModes } = await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
       void Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
         heightFraction: 0.72,
         label: `${tr('Crear')} Zarpi`,

@@ -272,8 +272,7 @@ function build(): readonly GetPage[] {
     lazyPage(
       Routes.zarpiParticipantsCelebration,
       'CelebrationparticipatingZarpiScreen',
-      () =>
-        import('@app/presentation/screens/_zarpi/_pages/celebration/CelebrationparticipatingZarpiScreen'),
+      () => import('@app/presentation/screens/_zarpi/_pages/celebration/CelebrationparticipatingZarpiScreen'),
       new ZarpiViewPageBinding(),
     ),
     lazyPage(

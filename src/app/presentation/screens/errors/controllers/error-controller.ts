@@ -21,7 +21,11 @@ import { Connection } from '@app/data/datasources/connection';
 import { User } from '@app/data/models/user/user-model';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { SecondController } from '@app/presentation/global/controllers/second-controller';
-import { envelopeData, readStoredToken, startDetached } from '@app/presentation/screens/splash/controllers/start-up-helpers';
+import {
+  envelopeData,
+  readStoredToken,
+  startDetached,
+} from '@app/presentation/screens/splash/controllers/start-up-helpers';
 
 /** How long "Continuar sin actualizar" waits before a signed-out user lands. */
 const LANDING_DELAY_MS = 2000;

@@ -10,11 +10,7 @@ import { AppTheme } from '@core/theme/app-theme';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
-import {
-  createMemoryAppEvents,
-  setAppEvents,
-  type MemoryAppEvents,
-} from '@platform/app-events';
+import { createMemoryAppEvents, setAppEvents, type MemoryAppEvents } from '@platform/app-events';
 import { createMemoryExternalBrowser, setExternalBrowser } from '@platform/browser';
 import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
 import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
