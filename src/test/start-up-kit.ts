@@ -20,30 +20,22 @@ import { createMemorySessionStore, setSessionStore } from '@platform/session-sto
 import { Routes } from '@app/config/routes/routes';
 import type { TransportRequest } from '@app/data/datasources/connection';
 import { HttpCLient } from '@app/data/datasources/http-client';
-import { TemplateProvider } from '@app/data/providers/template-provider';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { SplashBinding } from '@app/presentation/screens/splash/controllers/splash-binding';
 import { envelope, FakeBackend, type Responder } from './fake-backend';
 import { participants, poolJson } from './builders/pool';
 import { settingsJson, versionsJson } from './builders/settings';
 import { USER_ID, userJson } from './builders/user';
+import { FakeTypedClient, putAppController, putSecondController } from './peers';
+
+export { FakeTypedClient };
 
 export const PROD = 'https://prod.example.test';
 export const STAGING = 'https://staging.example.test';
 export const DEV = 'https://dev.example.test';
 export const GEO = 'https://geo.example.test/';
 export const NOW = Date.parse('2029-06-01T12:00:00.000Z');
-
-/** Stands in for the typed client: keeps what it was given. */
-export class FakeTypedClient {
-  baseUrl = '127.0.0.1';
-  readonly tokens: string[] = [];
-  set token(value: string) {
-    this.tokens.push(value);
-  }
-}
 
 export interface StartUpKit {
   app: AppController;
@@ -139,10 +131,8 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
 
   kit.typed = new FakeTypedClient();
   Registry.put(HttpCLient, kit.typed as unknown as HttpCLient);
-  kit.app = Registry.put(AppController, new AppController());
-  Registry.put(TemplateProvider, new TemplateProvider());
-  Registry.put(BallController, new BallController(() => 0));
-  kit.second = Registry.put(SecondController, new SecondController({ reviewAvailable: async () => false }));
+  kit.app = putAppController({ typedClient: kit.typed });
+  kit.second = putSecondController({ reviewAvailable: async () => false });
   // The lists and the foreground reload are the second controller's own business.
   vi.spyOn(kit.second, 'loadZarpis').mockResolvedValue();
 
