@@ -310,6 +310,13 @@ describe('zarpiDetail', () => {
     expect(app.zarpiSelected.name).toBe('Fresh');
     expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
   });
+
+  it('sends nothing for an empty identity, which would ask for "/zarpi/"', async () => {
+    second.loadersearch = true;
+    await second.zarpiDetail('');
+    expect(h.backend.calls).toEqual([]);
+    expect(second.loadersearch).toBe(false);
+  });
 });
 
 function openStack(...names: string[]): void {
