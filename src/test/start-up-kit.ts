@@ -7,13 +7,8 @@
 import { vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
-import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';
-import { DebugOutput } from '@core/utils/debug-output';
-import { createMemoryAppEvents, setAppEvents, type MemoryAppEvents } from '@platform/app-events';
 import { createMemoryExternalBrowser, setExternalBrowser } from '@platform/browser';
-import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
-import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
 import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { createMemorySessionStore, setSessionStore } from '@platform/session-store';
@@ -23,6 +18,7 @@ import { HttpCLient } from '@app/data/datasources/http-client';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { SplashBinding } from '@app/presentation/screens/splash/controllers/splash-binding';
+import { installDoubles, type Doubles } from './doubles';
 import { envelope, FakeBackend, type Responder } from './fake-backend';
 import { participants, poolJson } from './builders/pool';
 import { settingsJson, versionsJson } from './builders/settings';
@@ -41,9 +37,9 @@ export interface StartUpKit {
   app: AppController;
   second: SecondController;
   typed: FakeTypedClient;
-  store: ReturnType<typeof createMemoryDeviceStore>;
+  store: Doubles['store'];
   session: ReturnType<typeof createMemorySessionStore>;
-  events: MemoryAppEvents;
+  events: Doubles['events'];
   browser: ReturnType<typeof createMemoryExternalBrowser>;
   /** Every request as "METHOD address". */
   readonly calls: string[];
@@ -70,8 +66,7 @@ export interface KitOptions {
 
 /** Fresh registry, navigation on "/", doubles and the default answers of a healthy backend. */
 export function startUpKit(options: KitOptions = {}): StartUpKit {
-  Registry.reset();
-  Navigation.reset();
+  const doubles = installDoubles(options);
   Clock.set(NOW);
   vi.stubEnv('ZARPI_PRODUCTION_API_URL', PROD);
   vi.stubEnv('ZARPI_STAGING_API_URL', STAGING);
@@ -82,31 +77,23 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
   const backend = new FakeBackend([PROD, STAGING, DEV, GEO]);
   const kit = {
     backend,
-    store: createMemoryDeviceStore(options.store ?? {}),
+    store: doubles.store,
     session: createMemorySessionStore(options.token ?? ''),
-    events: createMemoryAppEvents(options.launchUrl ?? null),
+    events: doubles.events,
     browser: createMemoryExternalBrowser(),
     requests: backend.requests,
     get calls() {
       return backend.urls;
     },
     routes: [] as string[],
-    logs: [] as string[],
+    logs: doubles.logs,
     answer(method: string, target: string, responder: Responder) {
       backend.answer(method, target, responder);
     },
   } as StartUpKit;
-
-  const restore = [
-    DebugOutput.setSink((text) => kit.logs.push(text)),
-    setDeviceStore(kit.store),
-    setSessionStore(kit.session),
-    setAppEvents(kit.events),
-    setExternalBrowser(kit.browser),
-    setDeviceInfo(createMemoryDeviceInfo({ languages: options.languages ?? ['es-ES'] })),
-    Navigation.listen((event) => kit.routes.push(event.current)),
-  ];
-  const snack = vi.spyOn(MainSnackBar, 'show').mockImplementation(() => {});
+  doubles.keep(setSessionStore(kit.session));
+  doubles.keep(setExternalBrowser(kit.browser));
+  doubles.keep(Navigation.listen((event) => kit.routes.push(event.current)));
 
   kit.answer('GET', '/settings', { status: 200, body: envelope(settingsJson('1')) });
   kit.answer('GET', '/version', {
@@ -150,10 +137,7 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
   Navigation.start(pages);
 
   kit.teardown = async () => {
-    Registry.reset();
-    Navigation.reset();
-    snack.mockRestore();
-    for (const undo of restore.reverse()) undo();
+    doubles.restore();
     vi.unstubAllEnvs();
     Clock.set(null);
     AppTheme.setSignedIn(false);
