@@ -1,11 +1,19 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { tc39Decorators } from './build/tc39-decorators.ts';
+
+// The same prefixes as tsconfig's "paths": one name per layer instead of ../../ chains.
+const layers = ['app', 'core', 'platform', 'toolkit', 'test'];
+const alias = Object.fromEntries(
+  layers.map((layer) => [`@${layer}`, fileURLToPath(new URL(`./src/${layer}`, import.meta.url))]),
+);
 
 // Installation settings are read from the env files at build time. Only these
 // prefixes reach the client bundle; nothing else in the environment does.
 export default defineConfig(({ mode }) => ({
   plugins: [tc39Decorators(), react()],
+  resolve: { alias },
   envPrefix: ['API_', 'HEADER_KEY', 'ZARPI_'],
   build: {
     outDir: 'dist',

@@ -5,17 +5,17 @@
  */
 import type { Component } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DefaultFirebaseOptions } from './app/config/firebase-options';
-import { DependencyInjection } from './app/dependency-injection';
-import { MyApp, RootErrorBoundary } from './app/MyApp';
-import { CloudEvents } from './app/presentation/global/controllers/mixpanel-controller';
-import { initTranslations } from './core/languages/translations-qx';
-import { DebugOutput } from './core/utils/debug-output';
-import { errorName } from './platform/adapter-slot';
-import { CloudAnalytics } from './platform/cloud-analytics';
-import { DeviceStore } from './platform/device-store';
-import { ScreenOrientation } from './platform/orientation';
-import { NativeSplash } from './platform/splash';
+import { DefaultFirebaseOptions } from '@app/config/firebase-options';
+import { DependencyInjection } from '@app/dependency-injection';
+import { MyApp, RootErrorBoundary } from '@app/MyApp';
+import { CloudEvents } from '@app/presentation/global/controllers/mixpanel-controller';
+import { initTranslations } from '@core/languages/translations-qx';
+import { DebugOutput } from '@core/utils/debug-output';
+import { errorName } from '@platform/adapter-slot';
+import { CloudAnalytics } from '@platform/cloud-analytics';
+import { DeviceStore } from '@platform/device-store';
+import { ScreenOrientation } from '@platform/orientation';
+import { NativeSplash } from '@platform/splash';
 
 function report(error: unknown, fatal: boolean): void {
   CloudAnalytics.recordError(error, fatal).catch((failure: unknown) =>

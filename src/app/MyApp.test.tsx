@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initTranslations } from '../core/languages/translations-qx';
-import { DebugOutput } from '../core/utils/debug-output';
-import { createMemoryAppEvents, setAppEvents } from '../platform/app-events';
-import { createMemoryDeviceStore, setDeviceStore } from '../platform/device-store';
-import { Navigation } from '../platform/navigation';
-import { Registry } from '../platform/registry';
+import { initTranslations } from '@core/languages/translations-qx';
+import { DebugOutput } from '@core/utils/debug-output';
+import { createMemoryAppEvents, setAppEvents } from '@platform/app-events';
+import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 import { Connection } from './data/datasources/connection';
 import { DependencyInjection } from './dependency-injection';
 import { MyApp, RootErrorBoundary } from './MyApp';

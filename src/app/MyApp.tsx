@@ -6,16 +6,18 @@
 import { reaction } from 'mobx';
 import { Component, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { tr, TranslationsQx } from '../core/languages/translations-qx';
-import { SnackBarHost } from '../core/theme/main-snack-bar';
-import '../core/theme/theme.css';
-import { DebugOutput } from '../core/utils/debug-output';
-import { AppEvents } from '../platform/app-events';
-import { Navigation } from '../platform/navigation';
-import { NavigationHost } from '../platform/NavigationHost';
-import { OverlayHost } from '../platform/overlays';
-import { Registry } from '../platform/registry';
+import { tr, TranslationsQx } from '@core/languages/translations-qx';
+import { SnackBarHost } from '@core/theme/main-snack-bar';
+import '@core/theme/theme.css';
+import { DebugOutput } from '@core/utils/debug-output';
+import { AppEvents } from '@platform/app-events';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { NavigationHost } from '@toolkit/navigation/NavigationHost';
+import { OverlayHost } from '@toolkit/overlays/OverlayHost';
+import { Registry } from '@toolkit/registry/registry';
 import { AppPages } from './config/routes/pages';
+import { NotFoundPage } from './presentation/global/widgets/not-found/NotFoundPage';
+import { PageErrorBoundary } from './presentation/global/widgets/page-error-boundary/PageErrorBoundary';
 import { PagePanel } from './presentation/global/widgets/placeholder/PagePanel';
 import { AppController } from './presentation/global/controllers/app-controller';
 
@@ -85,7 +87,12 @@ export function MyApp(): React.JSX.Element {
       <I18nextProvider i18n={TranslationsQx.i18n}>
         <DocumentLanguage />
         <RoutingCallback />
-        <NavigationHost pages={AppPages.pages} onRootBack={leaveApp} />
+        <NavigationHost
+          pages={AppPages.pages}
+          notFound={NotFoundPage}
+          errorBoundary={PageErrorBoundary}
+          onRootBack={leaveApp}
+        />
         <OverlayHost />
         <SnackBarHost />
       </I18nextProvider>

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugOutput } from '../core/utils/debug-output';
-import { createMemoryDeviceStore, setDeviceStore } from '../platform/device-store';
-import { Navigation } from '../platform/navigation';
-import { Registry } from '../platform/registry';
+import { DebugOutput } from '@core/utils/debug-output';
+import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 import { Connection } from './data/datasources/connection';
 import { HttpCLient } from './data/datasources/http-client';
 import { MatchProvider } from './data/providers/match-provider';

@@ -11,7 +11,7 @@
  * promise resolving to one calls a native `then` method that does not exist.
  */
 import { Capacitor } from '@capacitor/core';
-import { DebugOutput } from '../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 
 export interface AdapterSlot<T> {
   /** The active implementation (the platform's default until one is set). */

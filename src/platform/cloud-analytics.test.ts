@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DebugOutput } from '../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import { CloudAnalytics, createMemoryCloudAnalytics } from './cloud-analytics';
 
 describe('CloudAnalytics in the browser (debug output)', () => {

@@ -11,7 +11,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
-import { DebugOutput } from '../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import { adapterSlot } from './adapter-slot';
 
 /** The cloud platform's options of this installation. */

@@ -3,7 +3,7 @@
  * The store decides whether the prompt really appears. Browsers have no such
  * prompt: the request resolves and leaves one debug line.
  */
-import { DebugOutput } from '../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import { adapterSlot } from './adapter-slot';
 
 export interface InAppReview {

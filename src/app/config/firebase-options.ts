@@ -2,7 +2,7 @@
  * The cloud platform's options of this installation (push messaging,
  * analytics, crash reporting). Every value is an installation setting.
  */
-import type { CloudOptions } from '../../platform/cloud-analytics';
+import type { CloudOptions } from '@platform/cloud-analytics';
 import { InstallationSettings } from './environment';
 
 export const DefaultFirebaseOptions = {

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlays } from '../../platform/overlays';
+import { Overlays } from '@toolkit/overlays/overlays';
 import { MainSnackBar, SnackBarHost } from './main-snack-bar';
 
 // What the navigation's back does first.

@@ -5,7 +5,7 @@
  * not the host is mounted (tests, early start-up).
  */
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Overlays } from '../../platform/overlays';
+import { Overlays } from '@toolkit/overlays/overlays';
 import './main-snack-bar.css';
 
 // The toast library loads after the first screen; until the host has mounted,

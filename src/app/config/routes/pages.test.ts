@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigation } from '../../../platform/navigation';
-import { Registry, type Token } from '../../../platform/registry';
-import { ZarpiRepository } from '../../data/repositories/zarpi-repository';
-import { ZarpiViewController } from '../../presentation/screens/_zarpi/_controller/zarpi-view-controller';
-import { AuthController } from '../../presentation/screens/auth/controllers/auth-controller';
-import { HomeController } from '../../presentation/screens/home/controllers/home-controller';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry, type Token } from '@toolkit/registry/registry';
+import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
+import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
+import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
 import { AppPages } from './pages';
 
 // prettier-ignore

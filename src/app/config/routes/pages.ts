@@ -3,453 +3,120 @@
  * registers the screen's controller. Screens load on first use, except the
  * first one ("/"); bindings load their controllers the same way.
  */
-import type { Bindings, GetPage } from '../../../platform/navigation';
-import { lazyScreen } from '../../../platform/navigation-lazy-screen';
-import { AdminNotificationsBinding } from '../../presentation/screens/_admin_notifications/controllers/admin-notifications-binding';
-import { DashboardListBinding } from '../../presentation/screens/_dashboard/controllers/dashboard-list-binding';
-import { ZarpiViewBinding } from '../../presentation/screens/_zarpi/_controller/zarpi-view-binding';
-import { ZarpiViewPageBinding } from '../../presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-binding';
-import { ZarpiViewTournamentBinding } from '../../presentation/screens/_zarpi/tournament/zarpi-view-tournament-binding';
-import { ZarpiBinding } from '../../presentation/screens/_zarpis_create/controllers/zarpi-binding';
-import { AuthBinding } from '../../presentation/screens/auth/controllers/auth-binding';
-import { ContactUsBinding } from '../../presentation/screens/contact_us/controllers/contact-us-binding';
-import { DashboardBinding } from '../../presentation/screens/dashboard/controllers/dashboard-binding';
-import { ErrorhBinding } from '../../presentation/screens/errors/controllers/errorh-binding';
-import { FaqsBinding } from '../../presentation/screens/faqs/controllers/faqs-binding';
-import { HomeBinding } from '../../presentation/screens/home/controllers/home-binding';
-import { ManualBinding } from '../../presentation/screens/manual/controllers/manual-binding';
-import { NotificationsBinding } from '../../presentation/screens/notifications/controllers/notifications-binding';
-import { OnboardingBinding } from '../../presentation/screens/onboarding/controllers/onboarding-binding';
-import { ParticipatesBinding } from '../../presentation/screens/participates/controllers/participates-binding';
-import { PrizesBinding } from '../../presentation/screens/prizes/bindings/prizes-binding';
-import { ProfileBinding } from '../../presentation/screens/profile/controllers/profile-binding';
-import { RecordBinding } from '../../presentation/screens/record/controllers/record-binding';
-import { RulesBinding } from '../../presentation/screens/rules/controllers/rules-binding';
-import { SearchBinding } from '../../presentation/screens/search/controllers/search-binding';
-import { SplashBinding } from '../../presentation/screens/splash/controllers/splash-binding';
-import { TournamentHomeBinding } from '../../presentation/screens/tournament/controllers/tournament-home-binding';
-import { SplashScreen } from '../../presentation/screens/splash/SplashScreen';
+import type { Bindings, GetPage } from '@toolkit/navigation/navigation';
+import { lazyScreen } from '@toolkit/navigation/navigation-lazy-screen';
+import { AdminNotificationsBinding } from '@app/presentation/screens/_admin_notifications/controllers/admin-notifications-binding';
+import { DashboardListBinding } from '@app/presentation/screens/_dashboard/controllers/dashboard-list-binding';
+import { ZarpiViewBinding } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-binding';
+import { ZarpiViewPageBinding } from '@app/presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-binding';
+import { ZarpiViewTournamentBinding } from '@app/presentation/screens/_zarpi/tournament/zarpi-view-tournament-binding';
+import { ZarpiBinding } from '@app/presentation/screens/_zarpis_create/controllers/zarpi-binding';
+import { AuthBinding } from '@app/presentation/screens/auth/controllers/auth-binding';
+import { ContactUsBinding } from '@app/presentation/screens/contact_us/controllers/contact-us-binding';
+import { DashboardBinding } from '@app/presentation/screens/dashboard/controllers/dashboard-binding';
+import { ErrorhBinding } from '@app/presentation/screens/errors/controllers/errorh-binding';
+import { FaqsBinding } from '@app/presentation/screens/faqs/controllers/faqs-binding';
+import { HomeBinding } from '@app/presentation/screens/home/controllers/home-binding';
+import { ManualBinding } from '@app/presentation/screens/manual/controllers/manual-binding';
+import { NotificationsBinding } from '@app/presentation/screens/notifications/controllers/notifications-binding';
+import { OnboardingBinding } from '@app/presentation/screens/onboarding/controllers/onboarding-binding';
+import { ParticipatesBinding } from '@app/presentation/screens/participates/controllers/participates-binding';
+import { PrizesBinding } from '@app/presentation/screens/prizes/bindings/prizes-binding';
+import { ProfileBinding } from '@app/presentation/screens/profile/controllers/profile-binding';
+import { RecordBinding } from '@app/presentation/screens/record/controllers/record-binding';
+import { RulesBinding } from '@app/presentation/screens/rules/controllers/rules-binding';
+import { SearchBinding } from '@app/presentation/screens/search/controllers/search-binding';
+import { SplashBinding } from '@app/presentation/screens/splash/controllers/splash-binding';
+import { TournamentHomeBinding } from '@app/presentation/screens/tournament/controllers/tournament-home-binding';
+import { SplashScreen } from '@app/presentation/screens/splash/SplashScreen';
 import { Routes } from './routes';
 
-function page(name: string, screenName: string, screen: GetPage['screen'], binding: Bindings<any>): GetPage {
+function page(name: string, binding: Bindings<any>, screenName: string, screen: GetPage['screen']): GetPage {
   return Object.freeze({ name, screenName, screen, binding });
 }
 
-function lazyPage<M extends object>(
+/** A route whose screen is a chunk of its own, fetched on first opening. */
+function lazy<M extends object>(
   name: string,
+  binding: Bindings<any>,
   screenName: keyof M & string,
   load: () => Promise<M>,
-  binding: Bindings<any>,
 ): GetPage {
-  return page(name, screenName, lazyScreen(load, screenName), binding);
+  return page(name, binding, screenName, lazyScreen(load, screenName));
 }
 
+// One line per route: its name, its binding, and its screen.
 function build(): readonly GetPage[] {
+  // prettier-ignore
   return Object.freeze([
-    page(Routes.splash, 'SplashScreen', SplashScreen, new SplashBinding()),
-    lazyPage(
-      Routes.landing,
-      'LandingScreen',
-      () => import('../../presentation/screens/auth/LandingScreen'),
-      new AuthBinding(),
-    ),
-    lazyPage(
-      Routes.login,
-      'LoginScreen',
-      () => import('../../presentation/screens/auth/LoginScreen'),
-      new AuthBinding(),
-    ),
-    lazyPage(
-      Routes.lostEmail,
-      'LostAccountEmailScreen',
-      () => import('../../presentation/screens/auth/LostAccountEmailScreen'),
-      new AuthBinding(),
-    ),
-    lazyPage(
-      Routes.lostAccount,
-      'LostAccountScreen',
-      () => import('../../presentation/screens/auth/LostAccountScreen'),
-      new AuthBinding(),
-    ),
-    lazyPage(
-      Routes.lostPassword,
-      'LostAccountPasswordScreen',
-      () => import('../../presentation/screens/auth/LostAccountPasswordScreen'),
-      new AuthBinding(),
-    ),
-    lazyPage(
-      Routes.signUp,
-      'RegisterScreen',
-      () => import('../../presentation/screens/auth/RegisterScreen'),
-      new AuthBinding(),
-    ),
-    lazyPage(
-      Routes.verifyEmail,
-      'VerifyEmailScreen',
-      () => import('../../presentation/screens/auth/VerifyEmailScreen'),
-      new AuthBinding(),
-    ),
-    lazyPage(
-      Routes.onboarding,
-      'Onboarding',
-      () => import('../../presentation/screens/onboarding/Onboarding'),
-      new OnboardingBinding(),
-    ),
-    lazyPage(
-      Routes.onboardingCero,
-      'OnboardingCeroScreen',
-      () => import('../../presentation/screens/onboarding/pages/OnboardingCeroScreen'),
-      new OnboardingBinding(),
-    ),
-    lazyPage(
-      Routes.onboardingUno,
-      'OnboardingUnoScreen',
-      () => import('../../presentation/screens/onboarding/pages/OnboardingUnoScreen'),
-      new OnboardingBinding(),
-    ),
-    lazyPage(
-      Routes.onboardingDos,
-      'OnboardingDosScreen',
-      () => import('../../presentation/screens/onboarding/pages/OnboardingDosScreen'),
-      new OnboardingBinding(),
-    ),
-    lazyPage(
-      Routes.home,
-      'HomeScreen',
-      () => import('../../presentation/screens/home/HomeScreen'),
-      new HomeBinding(),
-    ),
-    lazyPage(
-      Routes.dashBoardList,
-      'DashBoarList',
-      () => import('../../presentation/screens/_dashboard/DashBoarList'),
-      new DashboardListBinding(),
-    ),
-    lazyPage(
-      Routes.selectTemplate,
-      'SelectTemplateScreen',
-      () => import('../../presentation/screens/_zarpis_create/SelectTemplateScreen'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.selectMultiSports,
-      'SelectMultiSports',
-      () => import('../../presentation/screens/_zarpis_create/SelectMultiSports'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.tournamentCreate,
-      'SelectMatchesTemplateTournamentScreen',
-      () => import('../../presentation/screens/_zarpis_create/SelectMatchesTemplateTournamentScreen'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.createZarpis,
-      'CreateZarpiScreen',
-      () => import('../../presentation/screens/_zarpis_create/CreateZarpiScreen'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.selectMatches,
-      'SelectMatchesScreen',
-      () => import('../../presentation/screens/_zarpis_create/SelectMatchesScreen'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.selectMatchesTemplate,
-      'SelectMatchesTemplateScreen',
-      () => import('../../presentation/screens/_zarpis_create/SelectMatchesTemplateScreen'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.celebrationCreateZarpi,
-      'CelebrationCreateZarpiScreen',
-      () => import('../../presentation/screens/_zarpis_create/CelebrationCreateZarpiScreen'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.shareZarpis,
-      'ShareZarpiScreen',
-      () => import('../../presentation/screens/_zarpis_create/ShareZarpiScreen'),
-      new ZarpiBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiPersonPtos,
-      'ZarpiPersonPtosScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/matches/ZarpiPersonPtosScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiPersonPtosFlash,
-      'ZarpiPersonPtosFlashScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/matches/ZarpiPersonPtosFlashScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiPersonPtosTournament,
-      'ZarpiPersonPtosTournamentScreen',
-      () => import('../../presentation/screens/_zarpi/tournament/pages/ZarpiPersonPtosTournamentScreen'),
-      new ZarpiViewTournamentBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiInformation,
-      'ZarpiInformationScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/information/ZarpiInformationScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiMatchDetail,
-      'ZarpiMatchDetailScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/matches/ZarpiMatchDetailScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiMatchDetailWithPerson,
-      'ZarpiMatchDetailWithPersonScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/matches/ZarpiMatchDetailWithPersonScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiParticipants,
-      'ZarpiParticipantScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/information/ZarpiParticipantScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiNotifications,
-      'ZarpiNotificationScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/information/ZarpiNotificationScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiAdvertisements,
-      'ZarpiAdvertisementScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/information/ZarpiAdvertisementScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.podiumsAndMetions,
-      'PodiumsAndMetionsScreen',
-      () => import('../../presentation/screens/_zarpi/tournament/pages/PodiumsAndMetionsScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.podiumsAndMetionsResult,
-      'PodiumsAndMetionsResultsScreen',
-      () => import('../../presentation/screens/_zarpi/tournament/pages/PodiumsAndMetionsResultsScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.podiumsAndMetionsList,
-      'PodiumsAndMetionsListScreen',
-      () => import('../../presentation/screens/_zarpi/tournament/pages/PodiumsAndMetionsListScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiMentionOptions,
-      'MentionsOptionsScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/mentions/MentionsOptionsScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiMentionResult,
-      'MentionResultsScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/mentions/MentionResultsScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiInformationAdmin,
-      'ZarpiInformationAdminScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/information/ZarpiInformationAdminScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiDelete,
-      'DeleteZarpi',
-      () => import('../../presentation/screens/_zarpi/_pages/information/DeleteZarpi'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiParticipantsCelebration,
-      'CelebrationparticipatingZarpiScreen',
-      () =>
-        import('../../presentation/screens/_zarpi/_pages/celebration/CelebrationparticipatingZarpiScreen'),
-      new ZarpiViewPageBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiFinishedCelebration,
-      'CelebrationFinishedZarpiScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/celebration/CelebrationFinishedZarpiScreen'),
-      new ZarpiViewPageBinding(),
-    ),
-    lazyPage(
-      Routes.zarpiView,
-      'ZarpiViewScreen',
-      () => import('../../presentation/screens/_zarpi/zarpi/ZarpiViewScreen'),
-      new ZarpiViewBinding(),
-    ),
-    lazyPage(
-      Routes.join,
-      'ZarpiLoaderMainScreen',
-      () => import('../../presentation/screens/_zarpi/_pages/celebration/ZarpiLoaderMainScreen'),
-      new ZarpiViewPageBinding(),
-    ),
-    lazyPage(
-      Routes.globalStatistics,
-      'GlobalStatistics',
-      () => import('../../presentation/screens/_zarpi/_pages/stats/GlobalStatistics'),
-      new ZarpiViewPageBinding(),
-    ),
-    lazyPage(
-      Routes.dashBoard,
-      'DashBoardScreen',
-      () => import('../../presentation/screens/dashboard/DashBoardScreen'),
-      new DashboardBinding(),
-    ),
-    lazyPage(
-      Routes.dashBoardUser,
-      'DashBoardUserScreen',
-      () => import('../../presentation/screens/dashboard/pages/DashBoardUserScreen'),
-      new DashboardBinding(),
-    ),
-    lazyPage(
-      Routes.dashBoardUserReward,
-      'DashBoardUserRewardScreen',
-      () => import('../../presentation/screens/dashboard/pages/DashBoardUserRewardScreen'),
-      new DashboardBinding(),
-    ),
-    lazyPage(
-      Routes.dashBoardInformation,
-      'ZarpiAdminInformationScreen',
-      () => import('../../presentation/screens/dashboard/pages/ZarpiAdminInformationScreen'),
-      new DashboardBinding(),
-    ),
-    lazyPage(
-      Routes.participates,
-      'ParticipatesScreen',
-      () => import('../../presentation/screens/participates/ParticipatesScreen'),
-      new ParticipatesBinding(),
-    ),
-    lazyPage(
-      Routes.profile,
-      'ProfileScreen',
-      () => import('../../presentation/screens/profile/ProfileScreen'),
-      new ProfileBinding(),
-    ),
-    lazyPage(
-      Routes.profileUserNameEdit,
-      'ProfileUserNameEditScreen',
-      () => import('../../presentation/screens/profile/pages/ProfileUserNameEditScreen'),
-      new ProfileBinding(),
-    ),
-    lazyPage(
-      Routes.profileEdit,
-      'ProfileEditScreen',
-      () => import('../../presentation/screens/profile/pages/ProfileEditScreen'),
-      new ProfileBinding(),
-    ),
-    lazyPage(
-      Routes.profilePasswordEdit,
-      'ProfilePasswordEditScreen',
-      () => import('../../presentation/screens/profile/pages/ProfilePasswordEditScreen'),
-      new ProfileBinding(),
-    ),
-    lazyPage(
-      Routes.profileDeleteUser,
-      'DeleteUser',
-      () => import('../../presentation/screens/profile/pages/DeleteUser'),
-      new ProfileBinding(),
-    ),
-    lazyPage(
-      Routes.favoriteTeam,
-      'FavoriteTeam',
-      () => import('../../presentation/screens/profile/pages/FavoriteTeam'),
-      new ProfileBinding(),
-    ),
-    lazyPage(
-      Routes.record,
-      'RecordScreen',
-      () => import('../../presentation/screens/record/RecordScreen'),
-      new RecordBinding(),
-    ),
-    lazyPage(
-      Routes.rules,
-      'RulesScreen',
-      () => import('../../presentation/screens/rules/RulesScreen'),
-      new RulesBinding(),
-    ),
-    lazyPage(
-      Routes.contactUs,
-      'ContactUsScreen',
-      () => import('../../presentation/screens/contact_us/ContactUsScreen'),
-      new ContactUsBinding(),
-    ),
-    lazyPage(
-      Routes.contactBusiness,
-      'ContactBusinessScreen',
-      () => import('../../presentation/screens/contact_us/ContactBusinessScreen'),
-      new ContactUsBinding(),
-    ),
-    lazyPage(
-      Routes.faqs,
-      'FaqsScreen',
-      () => import('../../presentation/screens/faqs/FaqsScreen'),
-      new FaqsBinding(),
-    ),
-    lazyPage(
-      Routes.manual,
-      'ManualScreen',
-      () => import('../../presentation/screens/manual/ManualScreen'),
-      new ManualBinding(),
-    ),
-    lazyPage(
-      Routes.manualTour,
-      'TourManualScreen',
-      () => import('../../presentation/screens/manual/pages/TourManualScreen'),
-      new ManualBinding(),
-    ),
-    lazyPage(
-      Routes.notifications,
-      'NotificationsScreen',
-      () => import('../../presentation/screens/notifications/NotificationsScreen'),
-      new NotificationsBinding(),
-    ),
-    lazyPage(
-      Routes.searchs,
-      'SearchScreen',
-      () => import('../../presentation/screens/search/SearchScreen'),
-      new SearchBinding(),
-    ),
-    lazyPage(
-      Routes.tournamentHome,
-      'TournamentHomeScreen',
-      () => import('../../presentation/screens/tournament/TournamentHomeScreen'),
-      new TournamentHomeBinding(),
-    ),
-    lazyPage(
-      Routes.errorVersion,
-      'ErrorVersionScreen',
-      () => import('../../presentation/screens/errors/ErrorVersionScreen'),
-      new ErrorhBinding(),
-    ),
-    lazyPage(
-      Routes.errorConection,
-      'ErrorConectionScreen',
-      () => import('../../presentation/screens/errors/ErrorConectionScreen'),
-      new ErrorhBinding(),
-    ),
-    lazyPage(
-      Routes.adminNotifications,
-      'AdminNotificationsScreen',
-      () => import('../../presentation/screens/_admin_notifications/AdminNotificationsScreen'),
-      new AdminNotificationsBinding(),
-    ),
-    lazyPage(
-      Routes.prizes,
-      'PrizesScreen',
-      () => import('../../presentation/screens/prizes/PrizesScreen'),
-      new PrizesBinding(),
-    ),
+    page(Routes.splash,                       new SplashBinding(),              'SplashScreen', SplashScreen),
+    lazy(Routes.landing,                      new AuthBinding(),                'LandingScreen',                        () => import('@app/presentation/screens/auth/LandingScreen')),
+    lazy(Routes.login,                        new AuthBinding(),                'LoginScreen',                          () => import('@app/presentation/screens/auth/LoginScreen')),
+    lazy(Routes.lostEmail,                    new AuthBinding(),                'LostAccountEmailScreen',               () => import('@app/presentation/screens/auth/LostAccountEmailScreen')),
+    lazy(Routes.lostAccount,                  new AuthBinding(),                'LostAccountScreen',                    () => import('@app/presentation/screens/auth/LostAccountScreen')),
+    lazy(Routes.lostPassword,                 new AuthBinding(),                'LostAccountPasswordScreen',            () => import('@app/presentation/screens/auth/LostAccountPasswordScreen')),
+    lazy(Routes.signUp,                       new AuthBinding(),                'RegisterScreen',                       () => import('@app/presentation/screens/auth/RegisterScreen')),
+    lazy(Routes.verifyEmail,                  new AuthBinding(),                'VerifyEmailScreen',                    () => import('@app/presentation/screens/auth/VerifyEmailScreen')),
+    lazy(Routes.onboarding,                   new OnboardingBinding(),          'Onboarding',                           () => import('@app/presentation/screens/onboarding/Onboarding')),
+    lazy(Routes.onboardingCero,               new OnboardingBinding(),          'OnboardingCeroScreen',                 () => import('@app/presentation/screens/onboarding/pages/OnboardingCeroScreen')),
+    lazy(Routes.onboardingUno,                new OnboardingBinding(),          'OnboardingUnoScreen',                  () => import('@app/presentation/screens/onboarding/pages/OnboardingUnoScreen')),
+    lazy(Routes.onboardingDos,                new OnboardingBinding(),          'OnboardingDosScreen',                  () => import('@app/presentation/screens/onboarding/pages/OnboardingDosScreen')),
+    lazy(Routes.home,                         new HomeBinding(),                'HomeScreen',                           () => import('@app/presentation/screens/home/HomeScreen')),
+    lazy(Routes.dashBoardList,                new DashboardListBinding(),       'DashBoarList',                         () => import('@app/presentation/screens/_dashboard/DashBoarList')),
+    lazy(Routes.selectTemplate,               new ZarpiBinding(),               'SelectTemplateScreen',                 () => import('@app/presentation/screens/_zarpis_create/SelectTemplateScreen')),
+    lazy(Routes.selectMultiSports,            new ZarpiBinding(),               'SelectMultiSports',                    () => import('@app/presentation/screens/_zarpis_create/SelectMultiSports')),
+    lazy(Routes.tournamentCreate,             new ZarpiBinding(),               'SelectMatchesTemplateTournamentScreen',() => import('@app/presentation/screens/_zarpis_create/SelectMatchesTemplateTournamentScreen')),
+    lazy(Routes.createZarpis,                 new ZarpiBinding(),               'CreateZarpiScreen',                    () => import('@app/presentation/screens/_zarpis_create/CreateZarpiScreen')),
+    lazy(Routes.selectMatches,                new ZarpiBinding(),               'SelectMatchesScreen',                  () => import('@app/presentation/screens/_zarpis_create/SelectMatchesScreen')),
+    lazy(Routes.selectMatchesTemplate,        new ZarpiBinding(),               'SelectMatchesTemplateScreen',          () => import('@app/presentation/screens/_zarpis_create/SelectMatchesTemplateScreen')),
+    lazy(Routes.celebrationCreateZarpi,       new ZarpiBinding(),               'CelebrationCreateZarpiScreen',         () => import('@app/presentation/screens/_zarpis_create/CelebrationCreateZarpiScreen')),
+    lazy(Routes.shareZarpis,                  new ZarpiBinding(),               'ShareZarpiScreen',                     () => import('@app/presentation/screens/_zarpis_create/ShareZarpiScreen')),
+    lazy(Routes.zarpiPersonPtos,              new ZarpiViewBinding(),           'ZarpiPersonPtosScreen',                () => import('@app/presentation/screens/_zarpi/_pages/matches/ZarpiPersonPtosScreen')),
+    lazy(Routes.zarpiPersonPtosFlash,         new ZarpiViewBinding(),           'ZarpiPersonPtosFlashScreen',           () => import('@app/presentation/screens/_zarpi/_pages/matches/ZarpiPersonPtosFlashScreen')),
+    lazy(Routes.zarpiPersonPtosTournament,    new ZarpiViewTournamentBinding(), 'ZarpiPersonPtosTournamentScreen',      () => import('@app/presentation/screens/_zarpi/tournament/pages/ZarpiPersonPtosTournamentScreen')),
+    lazy(Routes.zarpiInformation,             new ZarpiViewBinding(),           'ZarpiInformationScreen',               () => import('@app/presentation/screens/_zarpi/_pages/information/ZarpiInformationScreen')),
+    lazy(Routes.zarpiMatchDetail,             new ZarpiViewBinding(),           'ZarpiMatchDetailScreen',               () => import('@app/presentation/screens/_zarpi/_pages/matches/ZarpiMatchDetailScreen')),
+    lazy(Routes.zarpiMatchDetailWithPerson,   new ZarpiViewBinding(),           'ZarpiMatchDetailWithPersonScreen',     () => import('@app/presentation/screens/_zarpi/_pages/matches/ZarpiMatchDetailWithPersonScreen')),
+    lazy(Routes.zarpiParticipants,            new ZarpiViewBinding(),           'ZarpiParticipantScreen',               () => import('@app/presentation/screens/_zarpi/_pages/information/ZarpiParticipantScreen')),
+    lazy(Routes.zarpiNotifications,           new ZarpiViewBinding(),           'ZarpiNotificationScreen',              () => import('@app/presentation/screens/_zarpi/_pages/information/ZarpiNotificationScreen')),
+    lazy(Routes.zarpiAdvertisements,          new ZarpiViewBinding(),           'ZarpiAdvertisementScreen',             () => import('@app/presentation/screens/_zarpi/_pages/information/ZarpiAdvertisementScreen')),
+    lazy(Routes.podiumsAndMetions,            new ZarpiViewBinding(),           'PodiumsAndMetionsScreen',              () => import('@app/presentation/screens/_zarpi/tournament/pages/PodiumsAndMetionsScreen')),
+    lazy(Routes.podiumsAndMetionsResult,      new ZarpiViewBinding(),           'PodiumsAndMetionsResultsScreen',       () => import('@app/presentation/screens/_zarpi/tournament/pages/PodiumsAndMetionsResultsScreen')),
+    lazy(Routes.podiumsAndMetionsList,        new ZarpiViewBinding(),           'PodiumsAndMetionsListScreen',          () => import('@app/presentation/screens/_zarpi/tournament/pages/PodiumsAndMetionsListScreen')),
+    lazy(Routes.zarpiMentionOptions,          new ZarpiViewBinding(),           'MentionsOptionsScreen',                () => import('@app/presentation/screens/_zarpi/_pages/mentions/MentionsOptionsScreen')),
+    lazy(Routes.zarpiMentionResult,           new ZarpiViewBinding(),           'MentionResultsScreen',                 () => import('@app/presentation/screens/_zarpi/_pages/mentions/MentionResultsScreen')),
+    lazy(Routes.zarpiInformationAdmin,        new ZarpiViewBinding(),           'ZarpiInformationAdminScreen',          () => import('@app/presentation/screens/_zarpi/_pages/information/ZarpiInformationAdminScreen')),
+    lazy(Routes.zarpiDelete,                  new ZarpiViewBinding(),           'DeleteZarpi',                          () => import('@app/presentation/screens/_zarpi/_pages/information/DeleteZarpi')),
+    lazy(Routes.zarpiParticipantsCelebration, new ZarpiViewPageBinding(),       'CelebrationparticipatingZarpiScreen',  () => import('@app/presentation/screens/_zarpi/_pages/celebration/CelebrationparticipatingZarpiScreen')),
+    lazy(Routes.zarpiFinishedCelebration,     new ZarpiViewPageBinding(),       'CelebrationFinishedZarpiScreen',       () => import('@app/presentation/screens/_zarpi/_pages/celebration/CelebrationFinishedZarpiScreen')),
+    lazy(Routes.zarpiView,                    new ZarpiViewBinding(),           'ZarpiViewScreen',                      () => import('@app/presentation/screens/_zarpi/zarpi/ZarpiViewScreen')),
+    lazy(Routes.join,                         new ZarpiViewPageBinding(),       'ZarpiLoaderMainScreen',                () => import('@app/presentation/screens/_zarpi/_pages/celebration/ZarpiLoaderMainScreen')),
+    lazy(Routes.globalStatistics,             new ZarpiViewPageBinding(),       'GlobalStatistics',                     () => import('@app/presentation/screens/_zarpi/_pages/stats/GlobalStatistics')),
+    lazy(Routes.dashBoard,                    new DashboardBinding(),           'DashBoardScreen',                      () => import('@app/presentation/screens/dashboard/DashBoardScreen')),
+    lazy(Routes.dashBoardUser,                new DashboardBinding(),           'DashBoardUserScreen',                  () => import('@app/presentation/screens/dashboard/pages/DashBoardUserScreen')),
+    lazy(Routes.dashBoardUserReward,          new DashboardBinding(),           'DashBoardUserRewardScreen',            () => import('@app/presentation/screens/dashboard/pages/DashBoardUserRewardScreen')),
+    lazy(Routes.dashBoardInformation,         new DashboardBinding(),           'ZarpiAdminInformationScreen',          () => import('@app/presentation/screens/dashboard/pages/ZarpiAdminInformationScreen')),
+    lazy(Routes.participates,                 new ParticipatesBinding(),        'ParticipatesScreen',                   () => import('@app/presentation/screens/participates/ParticipatesScreen')),
+    lazy(Routes.profile,                      new ProfileBinding(),             'ProfileScreen',                        () => import('@app/presentation/screens/profile/ProfileScreen')),
+    lazy(Routes.profileUserNameEdit,          new ProfileBinding(),             'ProfileUserNameEditScreen',            () => import('@app/presentation/screens/profile/pages/ProfileUserNameEditScreen')),
+    lazy(Routes.profileEdit,                  new ProfileBinding(),             'ProfileEditScreen',                    () => import('@app/presentation/screens/profile/pages/ProfileEditScreen')),
+    lazy(Routes.profilePasswordEdit,          new ProfileBinding(),             'ProfilePasswordEditScreen',            () => import('@app/presentation/screens/profile/pages/ProfilePasswordEditScreen')),
+    lazy(Routes.profileDeleteUser,            new ProfileBinding(),             'DeleteUser',                           () => import('@app/presentation/screens/profile/pages/DeleteUser')),
+    lazy(Routes.favoriteTeam,                 new ProfileBinding(),             'FavoriteTeam',                         () => import('@app/presentation/screens/profile/pages/FavoriteTeam')),
+    lazy(Routes.record,                       new RecordBinding(),              'RecordScreen',                         () => import('@app/presentation/screens/record/RecordScreen')),
+    lazy(Routes.rules,                        new RulesBinding(),               'RulesScreen',                          () => import('@app/presentation/screens/rules/RulesScreen')),
+    lazy(Routes.contactUs,                    new ContactUsBinding(),           'ContactUsScreen',                      () => import('@app/presentation/screens/contact_us/ContactUsScreen')),
+    lazy(Routes.contactBusiness,              new ContactUsBinding(),           'ContactBusinessScreen',                () => import('@app/presentation/screens/contact_us/ContactBusinessScreen')),
+    lazy(Routes.faqs,                         new FaqsBinding(),                'FaqsScreen',                           () => import('@app/presentation/screens/faqs/FaqsScreen')),
+    lazy(Routes.manual,                       new ManualBinding(),              'ManualScreen',                         () => import('@app/presentation/screens/manual/ManualScreen')),
+    lazy(Routes.manualTour,                   new ManualBinding(),              'TourManualScreen',                     () => import('@app/presentation/screens/manual/pages/TourManualScreen')),
+    lazy(Routes.notifications,                new NotificationsBinding(),       'NotificationsScreen',                  () => import('@app/presentation/screens/notifications/NotificationsScreen')),
+    lazy(Routes.searchs,                      new SearchBinding(),              'SearchScreen',                         () => import('@app/presentation/screens/search/SearchScreen')),
+    lazy(Routes.tournamentHome,               new TournamentHomeBinding(),      'TournamentHomeScreen',                 () => import('@app/presentation/screens/tournament/TournamentHomeScreen')),
+    lazy(Routes.errorVersion,                 new ErrorhBinding(),              'ErrorVersionScreen',                   () => import('@app/presentation/screens/errors/ErrorVersionScreen')),
+    lazy(Routes.errorConection,               new ErrorhBinding(),              'ErrorConectionScreen',                 () => import('@app/presentation/screens/errors/ErrorConectionScreen')),
+    lazy(Routes.adminNotifications,           new AdminNotificationsBinding(),  'AdminNotificationsScreen',             () => import('@app/presentation/screens/_admin_notifications/AdminNotificationsScreen')),
+    lazy(Routes.prizes,                       new PrizesBinding(),              'PrizesScreen',                         () => import('@app/presentation/screens/prizes/PrizesScreen')),
   ]);
 }
 

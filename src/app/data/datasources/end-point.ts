@@ -1,4 +1,4 @@
-import { segment } from '../../../core/utils/path-segment';
+import { segment } from '@core/utils/path-segment';
 
 /** Paths of the typed statistics requests. */
 export const EndPoint = {

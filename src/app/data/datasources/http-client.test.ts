@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { DebugOutput } from '../../../core/utils/debug-output';
-import { Either } from '../../domain/handler/either';
-import { Failure } from '../../domain/handler/failure';
-import { MatchStats } from '../models/zarpi/match-stats-model';
-import { ZarpiRepositoryImp } from '../repositories/zarpi-repository-imp';
+import { DebugOutput } from '@core/utils/debug-output';
+import { Either } from '@app/domain/handler/either';
+import { Failure } from '@app/domain/handler/failure';
+import { MatchStats } from '@app/data/models/zarpi/match-stats-model';
+import { ZarpiRepositoryImp } from '@app/data/repositories/zarpi-repository-imp';
 import { HttpCLient, HttpError } from './http-client';
 import { ZarpiAPI } from './zarpi-api';
 
@@ -59,6 +59,22 @@ describe('HttpCLient', () => {
     expect(seen[0].url).toBe(`${BASE}/zarpi/z1/pronostico/m1`);
     expect(seen[0].params).toEqual({ limit: 15, skip: 30 });
     expect(seen[0].timeout).toBe(0);
+  });
+
+  it('loads axios again after a failed load, so the next request goes out', async () => {
+    let loads = 0;
+    const typed = new HttpCLient({
+      baseUrl: BASE,
+      headerKey: 'zarpi-api-key',
+      apiKey: 'KEY',
+      adapter: answering(200, statsBody),
+      loadAxios: () => (++loads === 1 ? Promise.reject(new Error('chunk not fetched')) : import('axios')),
+    });
+    await expect(typed.request('/s', (body) => body)).rejects.toThrow('chunk not fetched');
+    const response = await typed.request('/s', (body) => body);
+    expect(response.data).toBeTruthy();
+    await typed.request('/s', (body) => body);
+    expect([loads, seen.length]).toEqual([2, 2]);
   });
 
   it('joins base and path as written', async () => {

@@ -1,6 +1,6 @@
-import { asObject } from '../../../core/utils/json-readers';
-import { MatchStats } from '../models/zarpi/match-stats-model';
-import { MatchStatsResult } from '../models/zarpi/match-stats-result-model';
+import { asObject } from '@core/utils/json-readers';
+import { MatchStats } from '@app/data/models/zarpi/match-stats-model';
+import { MatchStatsResult } from '@app/data/models/zarpi/match-stats-result-model';
 import { EndPoint } from './end-point';
 import type { HttpCLient, HttpResponse } from './http-client';
 

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { Keyboard } from '../../../platform/keyboard';
+import { Keyboard } from '@platform/keyboard';
 import type { ControllerClass } from './slots';
 
 /** The on-screen keyboard's visibility, followed once `keyboardStatus` runs. */

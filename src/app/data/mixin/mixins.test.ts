@@ -1,7 +1,7 @@
 import { autorun, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Controller } from '../../../platform/controller';
-import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '../../../platform/keyboard';
+import { Controller } from '@toolkit/controller';
+import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@platform/keyboard';
 import { KeyBoardMixin } from './key-board-mixin';
 import { LoaderMixin } from './loader-mixin';
 import { TextFieldMixin } from './text-field-mixin';

@@ -1,5 +1,5 @@
 import { runInAction, untracked, type ObservableMap } from 'mobx';
-import type { Controller } from '../../../platform/controller';
+import type { Controller } from '@toolkit/controller';
 
 /** Any controller class, abstract or not, that a mixin may extend. */
 export type ControllerClass<T extends Controller = Controller> = abstract new (...args: any[]) => T;

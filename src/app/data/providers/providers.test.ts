@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugOutput } from '../../../core/utils/debug-output';
-import { MainSnackBar } from '../../../core/theme/main-snack-bar';
-import { Connection, type ConnectionResponse, type TransportRequest } from '../datasources/connection';
-import { GlobalStats } from '../models/stats/global-stats';
+import { DebugOutput } from '@core/utils/debug-output';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { Connection, type ConnectionResponse, type TransportRequest } from '@app/data/datasources/connection';
+import { GlobalStats } from '@app/data/models/stats/global-stats';
 import { MatchProvider } from './match-provider';
 import { TemplateProvider } from './template-provider';
 

@@ -1,10 +1,10 @@
-import { resultHandler } from '../datasources/helpers/result-handler';
-import type { HttpResponse } from '../datasources/http-client';
-import type { ZarpiAPI } from '../datasources/zarpi-api';
-import { Either } from '../../domain/handler/either';
-import { Failure } from '../../domain/handler/failure';
-import type { MatchStats } from '../models/zarpi/match-stats-model';
-import type { MatchStatsResult } from '../models/zarpi/match-stats-result-model';
+import { resultHandler } from '@app/data/datasources/helpers/result-handler';
+import type { HttpResponse } from '@app/data/datasources/http-client';
+import type { ZarpiAPI } from '@app/data/datasources/zarpi-api';
+import { Either } from '@app/domain/handler/either';
+import { Failure } from '@app/domain/handler/failure';
+import type { MatchStats } from '@app/data/models/zarpi/match-stats-model';
+import type { MatchStatsResult } from '@app/data/models/zarpi/match-stats-result-model';
 import { ZarpiRepository } from './zarpi-repository';
 
 async function settle<T>(

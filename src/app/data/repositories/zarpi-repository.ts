@@ -1,7 +1,7 @@
-import type { Either } from '../../domain/handler/either';
-import type { Failure } from '../../domain/handler/failure';
-import type { MatchStats } from '../models/zarpi/match-stats-model';
-import type { MatchStatsResult } from '../models/zarpi/match-stats-result-model';
+import type { Either } from '@app/domain/handler/either';
+import type { Failure } from '@app/domain/handler/failure';
+import type { MatchStats } from '@app/data/models/zarpi/match-stats-model';
+import type { MatchStatsResult } from '@app/data/models/zarpi/match-stats-result-model';
 
 /** Paged statistics of one match in one pool. An abstract class so it can serve as a registry key. */
 export abstract class ZarpiRepository {

@@ -1,4 +1,4 @@
-import { DEFAULT_TYPE_NAMES, EitherBase, type TypeNames } from '../result-base';
+import { DEFAULT_TYPE_NAMES, EitherBase, type TypeNames } from '@app/domain/result-base';
 
 export type EitherVariant = 'failure' | 'success';
 

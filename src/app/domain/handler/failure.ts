@@ -1,4 +1,4 @@
-import { FailureBase } from '../result-base';
+import { FailureBase } from '@app/domain/result-base';
 
 export type FailureVariant = 'notFound' | 'network' | 'unauthorized' | 'unknown';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Either } from '../../../domain/handler/either';
-import { Failure } from '../../../domain/handler/failure';
-import { HttpResponse } from '../http-client';
+import { Either } from '@app/domain/handler/either';
+import { Failure } from '@app/domain/handler/failure';
+import { HttpResponse } from '@app/data/datasources/http-client';
 import { resultHandler } from './result-handler';
 
 describe('domain resultHandler', () => {

@@ -1,7 +1,7 @@
-import { Either } from '../../../domain/handler/either';
-import { Failure } from '../../../domain/handler/failure';
-import { DEFAULT_TYPE_NAMES } from '../../../domain/result-base';
-import type { HttpResponse } from '../http-client';
+import { Either } from '@app/domain/handler/either';
+import { Failure } from '@app/domain/handler/failure';
+import { DEFAULT_TYPE_NAMES } from '@app/domain/result-base';
+import type { HttpResponse } from '@app/data/datasources/http-client';
 
 /** Turns a typed client's answer into a domain result; never throws. */
 export function resultHandler<T>(

@@ -1,6 +1,6 @@
-import { asObject, parseJson, read, required, type JsonObject } from '../../../../core/utils/json-readers';
-import { readDateTime } from '../zarpi/date-time-value';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { asObject, parseJson, read, required, type JsonObject } from '@core/utils/json-readers';
+import { readDateTime } from '@app/data/models/zarpi/date-time-value';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** A country an affiliate banner is shown in. */
 export class Country {

@@ -1,5 +1,5 @@
-import { asObject, parseJson, read, required, type JsonObject } from '../../../../core/utils/json-readers';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { asObject, parseJson, read, required, type JsonObject } from '@core/utils/json-readers';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** A shortcut of the home screen. */
 export class FastAction {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '../../../../core/utils/json-readers';
+import { DecodeError, type JsonObject } from '@core/utils/json-readers';
 import { MatchHome, MatchTeam, MatchZp, matchFromJson } from './matches-model';
 
 const team = (name: string): JsonObject => ({

@@ -1,5 +1,5 @@
-import { decodeListText, read, type JsonObject } from '../../../../core/utils/json-readers';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { decodeListText, read, type JsonObject } from '@core/utils/json-readers';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 export class MatchCompetition {
   id: string | null = null;

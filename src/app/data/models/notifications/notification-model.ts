@@ -1,5 +1,5 @@
-import { decodeListText, read, required, type JsonObject } from '../../../../core/utils/json-readers';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { decodeListText, read, required, type JsonObject } from '@core/utils/json-readers';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** A user referenced by a notification: its addressee or its sender. */
 export class Creador {

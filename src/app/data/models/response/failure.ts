@@ -1,4 +1,4 @@
-import { FailureBase } from '../../../domain/result-base';
+import { FailureBase } from '@app/domain/result-base';
 
 export type FailureVariant = 'notFound' | 'unauthorized' | 'unknown';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DebugOutput } from '../../../../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import { Either, Failure, ResponseZarpi, resultHandler } from './response-zarpi';
 
 describe('ResponseZarpi', () => {

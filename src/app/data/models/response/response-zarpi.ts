@@ -1,7 +1,7 @@
-import { asObject, parseJson, read, type JsonObject } from '../../../../core/utils/json-readers';
-import { PrintQx } from '../../../../core/utils/print-qx';
-import { deepEquals, deepHash, hashAll, textForm } from '../../../domain/value-equality';
-import { DEFAULT_TYPE_NAMES } from '../../../domain/result-base';
+import { asObject, parseJson, read, type JsonObject } from '@core/utils/json-readers';
+import { PrintQx } from '@core/utils/print-qx';
+import { deepEquals, deepHash, hashAll, textForm } from '@app/domain/value-equality';
+import { DEFAULT_TYPE_NAMES } from '@app/domain/result-base';
 import { Either } from './either';
 import { Failure } from './failure';
 

@@ -1,5 +1,5 @@
-import { asObject, parseJson, read, type JsonObject } from '../../../../core/utils/json-readers';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { asObject, parseJson, read, type JsonObject } from '@core/utils/json-readers';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** The device's location as the IP-geolocation service reports it (its own JSON, not an envelope). */
 export class IpInformation {

@@ -1,5 +1,5 @@
-import { decodeListText, read, required, type JsonObject } from '../../../../core/utils/json-readers';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { decodeListText, read, required, type JsonObject } from '@core/utils/json-readers';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** One value of a remote setting; also the favourite team and nationality of an account. */
 export class SettingsOption {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../../../core/utils/json-readers';
+import { DecodeError } from '@core/utils/json-readers';
 import { VersionApp, versionAppFromJson } from './version-model';
 
 describe('VersionApp', () => {

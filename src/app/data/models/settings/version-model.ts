@@ -1,5 +1,5 @@
-import { decodeListText, read, type JsonObject } from '../../../../core/utils/json-readers';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { decodeListText, read, type JsonObject } from '@core/utils/json-readers';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** A version record of the application; versions are texts, compared as texts by the version check. */
 export class VersionApp {

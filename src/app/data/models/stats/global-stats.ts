@@ -1,5 +1,5 @@
-import { asObject, parseJson, read, type JsonObject } from '../../../../core/utils/json-readers';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { asObject, parseJson, read, type JsonObject } from '@core/utils/json-readers';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** One of the three most predicted scores across all pools. */
 export class TopThree {

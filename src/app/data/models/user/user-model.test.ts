@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '../../../../core/utils/json-readers';
-import { SettingsOption } from '../settings/settings-model';
+import { DecodeError, type JsonObject } from '@core/utils/json-readers';
+import { SettingsOption } from '@app/data/models/settings/settings-model';
 import { Role, User, userFromJson } from './user-model';
 
 const profile = (fields: JsonObject = {}) => userFromJson(JSON.stringify({ _id: 'u1', ...fields }));

@@ -1,6 +1,6 @@
-import { asObject, isAbsent, parseJson, read, type JsonObject } from '../../../../core/utils/json-readers';
-import { SettingsOption } from '../settings/settings-model';
-import { assignInit, type RecordInit } from '../zarpi/record-init';
+import { asObject, isAbsent, parseJson, read, type JsonObject } from '@core/utils/json-readers';
+import { SettingsOption } from '@app/data/models/settings/settings-model';
+import { assignInit, type RecordInit } from '@app/data/models/zarpi/record-init';
 
 /** The role of an account. */
 export class Role {

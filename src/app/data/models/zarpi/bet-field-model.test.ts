@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TextFieldController } from '../../mixin/text-field-controller';
+import { TextFieldController } from '@app/data/mixin/text-field-controller';
 import { BetField, FocusNode, type FocusTarget } from './bet-field-model';
 import { PredictionT } from './gamble-score-model';
 import { Competition, MatchP } from './zarpi-model';

@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
-import type { JsonObject } from '../../../../core/utils/json-readers';
-import { TextFieldController } from '../../mixin/text-field-controller';
+import type { JsonObject } from '@core/utils/json-readers';
+import { TextFieldController } from '@app/data/mixin/text-field-controller';
 import type { PredictionT } from './gamble-score-model';
 import { assignInit, type RecordInit } from './record-init';
 import type { Competition, MatchP } from './zarpi-model';

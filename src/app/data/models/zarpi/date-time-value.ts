@@ -1,4 +1,4 @@
-import { DecodeError, read, type JsonObject } from '../../../../core/utils/json-readers';
+import { DecodeError, read, type JsonObject } from '@core/utils/json-readers';
 
 /**
  * An ISO-8601 date-time as the backend writes it, keeping what a JS `Date`

@@ -1,4 +1,4 @@
-import { decodeListText, read, required, type JsonObject } from '../../../../core/utils/json-readers';
+import { decodeListText, read, required, type JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 import { Maker, Zarpi } from './zarpi-model';
 

@@ -5,7 +5,7 @@ import {
   isAbsent,
   read,
   type JsonObject,
-} from '../../../../core/utils/json-readers';
+} from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 import { Zarpi } from './zarpi-model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '../../../../core/utils/json-readers';
+import { DecodeError, type JsonObject } from '@core/utils/json-readers';
 import { GambleHome, GambleScores, GambleTeam, gambleFromJson } from './gamgle-model';
 
 const side = (name: string, score: number | null = null): JsonObject => ({

@@ -2,7 +2,7 @@
  * The signed-in user's entry in a pool as the organizer dashboard loads it.
  * Read only: nothing of this file is ever sent back, so there are no encoders.
  */
-import { asObject, parseJson, read, required, type JsonObject } from '../../../../core/utils/json-readers';
+import { asObject, parseJson, read, required, type JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 export class GambleCompetition {

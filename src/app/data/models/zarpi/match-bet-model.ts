@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json-readers';
+import type { JsonObject } from '@core/utils/json-readers';
 import type { BetField } from './bet-field-model';
 import { assignInit, type RecordInit } from './record-init';
 import type { MatchP } from './zarpi-model';

@@ -1,4 +1,4 @@
-import { read, required, type JsonObject } from '../../../../core/utils/json-readers';
+import { read, required, type JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 /** How a match's predictions split; counts are numbers as received. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '../../../../core/utils/json-readers';
+import { DecodeError, type JsonObject } from '@core/utils/json-readers';
 import { MatchStatsResult, StatR, TopR, UserR } from './match-stats-result-model';
 
 const page = (fields: JsonObject = {}): JsonObject => ({ stats: [], top: [], ...fields });

@@ -1,4 +1,4 @@
-import { read, required, type JsonObject } from '../../../../core/utils/json-readers';
+import { read, required, type JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 /** How many participants earned one number of points. */

@@ -1,4 +1,4 @@
-import type { MatchZp } from '../matches/matches-model';
+import type { MatchZp } from '@app/data/models/matches/matches-model';
 import { assignInit, type RecordInit } from './record-init';
 
 /** The catalogue matches of one phase of a tournament, under the phase's label. */

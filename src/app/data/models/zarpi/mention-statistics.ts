@@ -1,4 +1,4 @@
-import { asObject, parseJson, read, type JsonObject } from '../../../../core/utils/json-readers';
+import { asObject, parseJson, read, type JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 /** How many participants gave one answer. */

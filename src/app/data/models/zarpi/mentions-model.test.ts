@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../../../core/utils/json-readers';
+import { DecodeError } from '@core/utils/json-readers';
 import { Mention, Option, mentionFromJson } from './mentions-model';
 
 describe('Mention', () => {

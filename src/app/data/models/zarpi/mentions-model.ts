@@ -1,4 +1,4 @@
-import { decodeListText, read, type JsonObject } from '../../../../core/utils/json-readers';
+import { decodeListText, read, type JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 /** One possible answer of a special question. */

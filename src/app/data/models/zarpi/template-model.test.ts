@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '../../../../core/utils/json-readers';
+import { DecodeError, type JsonObject } from '@core/utils/json-readers';
 import {
   Gradient,
   GradientData,

@@ -7,7 +7,7 @@ import {
   read,
   required,
   type JsonObject,
-} from '../../../../core/utils/json-readers';
+} from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 import { TemplateP } from './template-model';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json-readers';
+import type { JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 /** The display kind of a pool. */

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 const DURATION_MS = 2000;
 

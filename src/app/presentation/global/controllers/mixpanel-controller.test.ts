@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugOutput } from '../../../../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import {
   createMemoryCloudAnalytics,
   setCloudAnalytics,
   type MemoryCloudAnalytics,
-} from '../../../../platform/cloud-analytics';
+} from '@platform/cloud-analytics';
 import {
   CloudEvents,
   MixpanelController,

@@ -3,10 +3,10 @@
  * the client is only started. The few cloud-analytics events go through the
  * platform adapter (`CloudEvents` below).
  */
-import { Controller } from '../../../../platform/controller';
-import { CloudAnalytics } from '../../../../platform/cloud-analytics';
-import { InstallationSettings } from '../../../config/environment';
-import { DebugOutput } from '../../../../core/utils/debug-output';
+import { Controller } from '@toolkit/controller';
+import { CloudAnalytics } from '@platform/cloud-analytics';
+import { InstallationSettings } from '@app/config/environment';
+import { DebugOutput } from '@core/utils/debug-output';
 
 /** The event names screens may raise, exactly as they are recorded. */
 export type MixpanelEventName =

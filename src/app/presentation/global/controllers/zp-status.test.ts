@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../../../../core/utils/clock';
-import { DebugOutput } from '../../../../core/utils/debug-output';
-import { Dates, Maker, MatchP, Zarpi } from '../../../data/models/zarpi/zarpi-model';
-import { TemplateCompetition, TemplateDates, TemplateP } from '../../../data/models/zarpi/template-model';
-import { DateTimeValue } from '../../../data/models/zarpi/date-time-value';
+import { Clock } from '@core/utils/clock';
+import { DebugOutput } from '@core/utils/debug-output';
+import { Dates, Maker, MatchP, Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import { TemplateCompetition, TemplateDates, TemplateP } from '@app/data/models/zarpi/template-model';
+import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
 import { ZPStatus } from './zp-status';
 
 const NOW = Date.parse('2024-05-01T12:00:00.000Z');

@@ -3,11 +3,11 @@
  * status text, start time and type) turned into the few words the screens act
  * on. Callers compare the words as exact texts. Now is always `Clock.now()`.
  */
-import { Clock } from '../../../../core/utils/clock';
-import { PrintQx } from '../../../../core/utils/print-qx';
-import { DateTimeValue } from '../../../data/models/zarpi/date-time-value';
-import type { Zarpi } from '../../../data/models/zarpi/zarpi-model';
-import type { TemplateP } from '../../../data/models/zarpi/template-model';
+import { Clock } from '@core/utils/clock';
+import { PrintQx } from '@core/utils/print-qx';
+import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
+import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import type { TemplateP } from '@app/data/models/zarpi/template-model';
 
 export type StatusWord = 'For playing' | 'Playing' | 'Finished' | 'Finished and close';
 export type RolWord = 'guest' | 'maker' | 'participant';

@@ -1,5 +1,5 @@
-import { useController } from '../../../../platform/registry-hooks';
-import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
 import { AdminNotificationsController } from './controllers/admin-notifications-controller';
 
 /** The page that sends a test push message to the device itself (a placeholder until the screen is built). */

@@ -1,5 +1,5 @@
-import { useController } from '../../../../platform/registry-hooks';
-import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
 import { ContactUsController } from './controllers/contact-us-controller';
 
 /** The businesses' contact form (a placeholder until the screen is built). */

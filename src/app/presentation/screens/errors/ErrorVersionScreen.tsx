@@ -4,9 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import updatePicture from '../../../../assets/images/update.svg';
-import { tr } from '../../../../core/languages/translations-qx';
-import { useController } from '../../../../platform/registry-hooks';
-import { QxButton } from '../../global/widgets/buttons/QxButton';
+import { tr } from '@core/languages/translations-qx';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { ErrorController } from './controllers/error-controller';
 import { OverflowCircle } from './widgets/OverflowCircle';
 import './error-pages.css';

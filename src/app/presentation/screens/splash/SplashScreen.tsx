@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import splashPicture from '../../../../assets/images/splash.svg';
-import { useController } from '../../../../platform/registry-hooks';
+import { useController } from '@toolkit/registry/registry-hooks';
 import { SplashController } from './controllers/splash-controller';
 import './splash-screen.css';
 

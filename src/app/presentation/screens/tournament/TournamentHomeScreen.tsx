@@ -1,5 +1,5 @@
-import { useController } from '../../../../platform/registry-hooks';
-import { PlaceholderScreen } from '../../global/widgets/placeholder/PlaceholderScreen';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
 import { TournamentHomeController } from './controllers/tournament-home-controller';
 
 /** The offer of pools for companies and brands (a placeholder until the screen is built). */

@@ -2,10 +2,10 @@
  * What a route name outside the table opens (a home shortcut may name any
  * text): the name that was asked for and a way home.
  */
-import { tr } from '../../../../../core/languages/translations-qx';
-import { Navigation } from '../../../../../platform/navigation';
-import { Routes } from '../../../../config/routes/routes';
-import { PagePanel } from '../placeholder/PagePanel';
+import { tr } from '@core/languages/translations-qx';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Routes } from '@app/config/routes/routes';
+import { PagePanel } from '@app/presentation/global/widgets/placeholder/PagePanel';
 
 export function NotFoundPage({ name }: { name: string }) {
   return (

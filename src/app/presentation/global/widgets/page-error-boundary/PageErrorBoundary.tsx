@@ -4,11 +4,11 @@
  * goes on. The fault goes to the debug output.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { tr } from '../../../../../core/languages/translations-qx';
-import { DebugOutput } from '../../../../../core/utils/debug-output';
-import { Navigation } from '../../../../../platform/navigation';
-import { Routes } from '../../../../config/routes/routes';
-import { PagePanel } from '../placeholder/PagePanel';
+import { tr } from '@core/languages/translations-qx';
+import { DebugOutput } from '@core/utils/debug-output';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Routes } from '@app/config/routes/routes';
+import { PagePanel } from '@app/presentation/global/widgets/placeholder/PagePanel';
 
 interface Props {
   readonly routeName: string;

@@ -2,9 +2,9 @@
  * Stands in for a screen that is not built yet: the screen's name, the route
  * it was opened by (with its parameters) and a way back.
  */
-import { tr } from '../../../../../core/languages/translations-qx';
-import { Navigation } from '../../../../../platform/navigation';
-import { useRoute } from '../../../../../platform/navigation-context';
+import { tr } from '@core/languages/translations-qx';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { useRoute } from '@toolkit/navigation/navigation-context';
 import { PagePanel } from './PagePanel';
 
 export function PlaceholderScreen() {

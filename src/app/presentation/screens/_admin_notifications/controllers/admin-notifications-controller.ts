@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The push test page. */
 export class AdminNotificationsController extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The list of pools the user organizes. */
 export class DashboardListController extends Controller {}

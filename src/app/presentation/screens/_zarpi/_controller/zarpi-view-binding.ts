@@ -1,6 +1,6 @@
-import { ZarpiRepository } from '../../../../data/repositories/zarpi-repository';
-import type { Bindings } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
+import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import type { Bindings } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 
 type Loaded = typeof import('./zarpi-view-controller');
 

@@ -1,5 +1,5 @@
-import type { ZarpiRepository } from '../../../../data/repositories/zarpi-repository';
-import { Controller } from '../../../../../platform/controller';
+import type { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import { Controller } from '@toolkit/controller';
 
 /** The opened pool, shared by the pool screen and every pool page opened over it. */
 export class ZarpiViewController extends Controller {

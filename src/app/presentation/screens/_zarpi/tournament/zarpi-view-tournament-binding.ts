@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
+import type { Bindings } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 
 type Loaded = typeof import('./zarpi-view-tournament-controller');
 

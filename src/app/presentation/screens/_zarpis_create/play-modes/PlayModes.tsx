@@ -6,11 +6,11 @@
  */
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { tr, trData } from '../../../../../core/languages/translations-qx';
-import { Navigation } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
-import { Routes } from '../../../../config/routes/routes';
-import { AppController } from '../../../global/controllers/app-controller';
+import { tr, trData } from '@core/languages/translations-qx';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
+import { Routes } from '@app/config/routes/routes';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
 import './play-modes.css';
 
 export interface PlayModesProps {

@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
+import type { Bindings } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 import { AuthController } from './auth-controller';
 
 // Start-up registers the AuthController for the whole run, so it is in the first bundle

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** Sign-in, registration and account recovery, shared by all sign-in pages. */
 export class AuthController extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The two contact forms. */
 export class ContactUsController extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The organizer dashboard of the selected pool. */
 export class DashboardController extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The home screen; registered on the first visit of the home and kept for the whole run. */
 export class HomeController extends Controller {}

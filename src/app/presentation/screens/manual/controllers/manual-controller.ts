@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The how-to-play choice and tour. */
 export class ManualController extends Controller {}

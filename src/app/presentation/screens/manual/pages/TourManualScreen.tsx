@@ -1,6 +1,6 @@
-import { useController } from '../../../../../platform/registry-hooks';
-import { PlaceholderScreen } from '../../../global/widgets/placeholder/PlaceholderScreen';
-import { ManualController } from '../controllers/manual-controller';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
+import { ManualController } from '@app/presentation/screens/manual/controllers/manual-controller';
 
 /** The how-to-play tour pages (a placeholder until the screen is built). */
 export function TourManualScreen() {

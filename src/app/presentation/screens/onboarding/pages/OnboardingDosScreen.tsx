@@ -1,6 +1,6 @@
-import { useController } from '../../../../../platform/registry-hooks';
-import { PlaceholderScreen } from '../../../global/widgets/placeholder/PlaceholderScreen';
-import { OnboardingController } from '../controllers/onboarding-controller';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
+import { OnboardingController } from '@app/presentation/screens/onboarding/controllers/onboarding-controller';
 
 /** The last first-run page (a placeholder until the screen is built). */
 export function OnboardingDosScreen() {

@@ -1,11 +1,11 @@
-import type { Bindings } from '../../../../../platform/navigation';
-import { Registry } from '../../../../../platform/registry';
+import type { Bindings } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 
-type Loaded = typeof import('../controllers/prizes-controller');
+type Loaded = typeof import('@app/presentation/screens/prizes/controllers/prizes-controller');
 
 export class PrizesBinding implements Bindings<Loaded> {
   load(): Promise<Loaded> {
-    return import('../controllers/prizes-controller');
+    return import('@app/presentation/screens/prizes/controllers/prizes-controller');
   }
 
   dependencies({ PrizesController }: Loaded): void {

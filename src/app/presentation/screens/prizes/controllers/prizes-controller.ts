@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The prizes of public pools. */
 export class PrizesController extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The profile and its edit pages. */
 export class ProfileController extends Controller {}

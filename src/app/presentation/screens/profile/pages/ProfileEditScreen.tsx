@@ -1,6 +1,6 @@
-import { useController } from '../../../../../platform/registry-hooks';
-import { PlaceholderScreen } from '../../../global/widgets/placeholder/PlaceholderScreen';
-import { ProfileController } from '../controllers/profile-controller';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
+import { ProfileController } from '@app/presentation/screens/profile/controllers/profile-controller';
 
 /** Full-name edit (a placeholder until the screen is built). */
 export function ProfileEditScreen() {

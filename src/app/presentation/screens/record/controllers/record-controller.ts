@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The history of finished pools. */
 export class RecordController extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The pool search. */
 export class SearchControllerZarpi extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/controller';
+import { Controller } from '@toolkit/controller';
 
 /** The join loader and the celebration pages. */
 export class ZarpiViewPageController extends Controller {}

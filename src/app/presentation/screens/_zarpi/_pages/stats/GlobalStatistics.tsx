@@ -1,6 +1,6 @@
-import { useController } from '../../../../../../platform/registry-hooks';
-import { PlaceholderScreen } from '../../../../global/widgets/placeholder/PlaceholderScreen';
-import { ZarpiViewPageController } from '../_controller/zarpi-view-page-controller';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
+import { ZarpiViewPageController } from '@app/presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-controller';
 
 /** The global statistics of one match (a placeholder until the screen is built). */
 export function GlobalStatistics() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DebugOutput } from '../core/utils/debug-output';
-import { Controller } from './controller';
+import { DebugOutput } from '@core/utils/debug-output';
+import { Controller } from '@toolkit/controller';
 import { Registry } from './registry';
 
 class Probe extends Controller {

@@ -6,8 +6,8 @@
  * (its binding finished loading after another page was pushed).
  */
 import { useContext } from 'react';
-import { RouteContext } from './navigation-context';
-import { RouteScope } from './navigation-scope';
+import { RouteContext } from '@toolkit/navigation/navigation-context';
+import { RouteScope } from '@toolkit/route-scope';
 import { Registry, type Token } from './registry';
 
 export function useController<T>(type: Token<T>): T {

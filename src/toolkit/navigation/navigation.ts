@@ -17,11 +17,11 @@
  * - A name that is not in the table opens a page too; the host shows it as
  *   "not found".
  */
-import { DebugOutput } from '../core/utils/debug-output';
+import { DebugOutput } from '@core/utils/debug-output';
 import type { ScreenComponent } from './navigation-lazy-screen';
-import { RouteScope } from './navigation-scope';
-import { Overlays } from './overlays';
-import { Registry } from './registry';
+import { RouteScope } from '@toolkit/route-scope';
+import { Overlays } from '@toolkit/overlays/overlays';
+import { Registry } from '@toolkit/registry/registry';
 
 /** Registers the controllers of a route. */
 export interface Bindings<M = void> {

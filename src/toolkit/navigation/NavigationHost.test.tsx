@@ -1,15 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugOutput } from '../core/utils/debug-output';
-import { createMemoryAppEvents, setAppEvents } from './app-events';
-import { Controller } from './controller';
+import { Component, useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DebugOutput } from '@core/utils/debug-output';
+import { createMemoryAppEvents, setAppEvents } from '@platform/app-events';
+import { Controller } from '@toolkit/controller';
 import { Navigation, type Bindings, type GetPage } from './navigation';
 import { useRoute } from './navigation-context';
 import { NavigationHost } from './NavigationHost';
-import { Overlays, OverlayHost } from './overlays';
-import { Registry } from './registry';
-import { useController } from './registry-hooks';
+import { OverlayHost } from '@toolkit/overlays/OverlayHost';
+import { Overlays } from '@toolkit/overlays/overlays';
+import { Registry } from '@toolkit/registry/registry';
+import { useController } from '@toolkit/registry/registry-hooks';
 
 class SlowController extends Controller {}
 
@@ -37,6 +38,30 @@ const slowBinding: Bindings = {
   dependencies: () => Registry.lazyPut(SlowController, () => new SlowController()),
 };
 
+// The host's frame comes from the app; these stand-ins only show what the host hands them.
+function NotFound({ name }: { name: string }) {
+  return (
+    <button type="button" data-testid="not-found-route" onClick={() => void Navigation.offAllNamed('/home')}>
+      {name}
+    </button>
+  );
+}
+
+class Boundary extends Component<{ routeName: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <button type="button" role="alert" onClick={() => Navigation.back()}>
+        {this.props.routeName} failed
+      </button>
+    );
+  }
+}
+
 const page = (
   name: string,
   screen: GetPage['screen'],
@@ -59,7 +84,7 @@ const pages = [
 function renderHost(onRootBack?: () => void) {
   return render(
     <>
-      <NavigationHost pages={pages} onRootBack={onRootBack} />
+      <NavigationHost pages={pages} notFound={NotFound} errorBoundary={Boundary} onRootBack={onRootBack} />
       <OverlayHost />
     </>,
   );
@@ -68,6 +93,8 @@ function renderHost(onRootBack?: () => void) {
 const visiblePage = () =>
   document.querySelector('.route-page:not([data-covered="true"])')?.getAttribute('data-route');
 
+// The overlay components load on first use; compiling them on a busy machine can outlast a query's wait.
+beforeAll(() => import('@toolkit/overlays/overlay-views'));
 beforeEach(() => window.history.replaceState(null, '', '/'));
 afterEach(() => {
   cleanup();
@@ -92,21 +119,21 @@ describe('NavigationHost', () => {
     expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible();
   });
 
-  it('shows a way home for a name outside the table', () => {
+  it('shows the given not-found page, with the name asked for, for a name outside the table', () => {
     renderHost();
     act(() => void Navigation.toNamed('/nowhere'));
     expect(screen.getByTestId('not-found-route')).toHaveTextContent('/nowhere');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ir al inicio' })));
+    act(() => fireEvent.click(screen.getByTestId('not-found-route')));
     expect(Navigation.stack).toEqual(['/home']);
   });
 
-  it('keeps a render fault inside its page, with a way back', () => {
+  it('keeps a render fault inside its page, in the given boundary', () => {
     const restore = DebugOutput.setSink(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderHost();
     act(() => void Navigation.toNamed('/faulty'));
-    expect(screen.getByRole('alert')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Volver' })));
+    expect(screen.getByRole('alert')).toHaveTextContent('/faulty failed');
+    act(() => fireEvent.click(screen.getByRole('alert')));
     expect(visiblePage()).toBe('/');
     restore();
     vi.mocked(console.error).mockRestore();

@@ -3,7 +3,7 @@
  * e2e and development builds only.
  */
 import { Navigation } from './navigation';
-import { Registry } from './registry';
+import { Registry } from '@toolkit/registry/registry';
 
 export interface ZarpiTestHook {
   /** Route names on the stack, bottom first. */

@@ -1,6 +1,6 @@
 /**
  * The components behind Overlays: vaul for the bottom sheet and the side
- * drawer, Radix for dialogs. Loaded on first use (see overlays.tsx).
+ * drawer, Radix for dialogs. Loaded on first use (see OverlayHost.tsx).
  */
 import * as Dialog from '@radix-ui/react-dialog';
 import { Drawer } from 'vaul';

@@ -8,11 +8,11 @@
  * the stack. Things shown above every page, like the snack bar, register with
  * `trackDismissable` so that navigation's back closes them first.
  *
- * The components (vaul, Radix) load on first use, keeping them out of the
- * first screen's bundle.
+ * This is the stack alone, free of components, so that navigation can close
+ * overlays without pulling React views in; `OverlayHost` renders it.
  */
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { RouteScope } from './navigation-scope';
+import type { ReactNode } from 'react';
+import { RouteScope } from '@toolkit/route-scope';
 
 export type OverlayKind = 'sheet' | 'dialog' | 'drawer';
 
@@ -181,23 +181,3 @@ export const Overlays = {
     publish([]);
   },
 };
-
-const loadViews = () => import('./overlay-views');
-const OverlayViews = lazy(loadViews);
-
-/** Renders the overlays; place it once, after the NavigationHost. */
-export function OverlayHost(): React.JSX.Element {
-  const items = useSyncExternalStore(Overlays.subscribe, () => Overlays.items);
-  const top = useSyncExternalStore(RouteScope.subscribe, () => RouteScope.top);
-  useEffect(() => {
-    // Fetch the components while the app is idle, so the first sheet opens at once.
-    const id = setTimeout(() => void loadViews().catch(() => {}), 2000);
-    return () => clearTimeout(id);
-  }, []);
-  if (items.length === 0) return <></>;
-  return (
-    <Suspense fallback={null}>
-      <OverlayViews items={items} top={top} />
-    </Suspense>
-  );
-}

@@ -16,9 +16,9 @@
  * `onClose` at release. A builder or `onInit` that throws leaves nothing
  * registered. A failing `onClose` is logged and does not stop the others.
  */
-import { DebugOutput } from '../core/utils/debug-output';
-import { Controller } from './controller';
-import { RouteScope } from './navigation-scope';
+import { DebugOutput } from '@core/utils/debug-output';
+import { Controller } from '@toolkit/controller';
+import { RouteScope } from '@toolkit/route-scope';
 
 export type Token<T> = abstract new (...args: any[]) => T;
 

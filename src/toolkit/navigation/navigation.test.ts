@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugOutput } from '../core/utils/debug-output';
-import { Controller } from './controller';
+import { DebugOutput } from '@core/utils/debug-output';
+import { Controller } from '@toolkit/controller';
 import { Navigation, type Bindings, type GetPage } from './navigation';
 import { exposeTestHook } from './navigation-test-hook';
-import { Overlays } from './overlays';
-import { Registry } from './registry';
+import { Overlays } from '@toolkit/overlays/overlays';
+import { Registry } from '@toolkit/registry/registry';
 
 class PoolController extends Controller {}
 class PageController extends Controller {}
