@@ -213,6 +213,16 @@ describe('Connection server-failure rule', () => {
     expect(routes).toEqual(navigates ? ['/errorConection'] : []);
   });
 
+  it.each<[string, () => Promise<ConnectionResponse>]>([
+    ['GET', () => Connection.get('/zarpi/x', { skipErrorRoute: true })],
+    ['PATCH', () => Connection.patch({ a: 1 }, '/zarpi/x', { skipErrorRoute: true })],
+    ['DELETE', () => Connection.delete('/zarpi/x', { skipErrorRoute: true })],
+  ])('%s asked to skip the error screen hands a 501 to its caller alone', async (_verb, send) => {
+    answer = { statusCode: 501, headers: {}, body: 'down' };
+    expect((await send()).statusCode).toBe(501);
+    expect(routes).toEqual([]);
+  });
+
   it('leaves an outside service failing to its caller', async () => {
     answer = { statusCode: 502, headers: {}, body: 'bad gateway' };
     const response = await Connection.get('json', { customUrl: 'https://geo.example.test/' });

@@ -28,6 +28,14 @@ export interface TransportRequest {
   timeoutMs: number;
 }
 
+export interface ErrorRouteOption {
+  /**
+   * Leaves a 500-502 to the caller instead of replacing the stack with the
+   * connection-error page (for a screen that handles the failure in place).
+   */
+  readonly skipErrorRoute?: boolean;
+}
+
 export type Transport = (request: TransportRequest) => Promise<ConnectionResponse>;
 
 export class ConnectionTimeoutError extends Error {
@@ -138,7 +146,7 @@ export class Connection {
 
   static async get(
     path: string,
-    options: { customUrl?: string; token?: string } = {},
+    options: { customUrl?: string; token?: string } & ErrorRouteOption = {},
   ): Promise<ConnectionResponse> {
     const { session, apiKey, transport, offAllNamed } = deps();
     const current = session();
@@ -159,7 +167,7 @@ export class Connection {
       timeoutMs: GET_TIMEOUT_MS,
     });
     // An outside service failing says nothing about the backend: no error screen for it.
-    if (options.customUrl === undefined && isServerFailure(response.statusCode)) {
+    if (options.customUrl === undefined && !options.skipErrorRoute && isServerFailure(response.statusCode)) {
       offAllNamed(CONNECTION_ERROR_ROUTE);
     }
     Connection.printRequest('GET', path, response.body);
@@ -172,13 +180,17 @@ export class Connection {
     return response;
   }
 
-  static async patch(body: Record<string, unknown>, path: string): Promise<ConnectionResponse> {
+  static async patch(
+    body: Record<string, unknown>,
+    path: string,
+    options: ErrorRouteOption = {},
+  ): Promise<ConnectionResponse> {
     DebugOutput.write('PATCH');
-    return Connection.write('PATCH', path, JSON.stringify(body));
+    return Connection.write('PATCH', path, JSON.stringify(body), options);
   }
 
-  static async delete(path: string): Promise<ConnectionResponse> {
-    return Connection.write('DELETE', path);
+  static async delete(path: string, options: ErrorRouteOption = {}): Promise<ConnectionResponse> {
+    return Connection.write('DELETE', path, undefined, options);
   }
 
   /** Writes the framed request block; headers are never part of it. */
@@ -202,6 +214,7 @@ export class Connection {
     method: 'POST' | 'PATCH' | 'DELETE',
     path: string,
     body?: string,
+    options: ErrorRouteOption = {},
   ): Promise<ConnectionResponse> {
     const { session, transport, offAllNamed } = deps();
     const current = session();
@@ -214,7 +227,9 @@ export class Connection {
     if (body !== undefined) request.body = body;
     const response = await transport(request);
     // A POST's server failure is returned like any other answer; no error screen.
-    if (method !== 'POST' && isServerFailure(response.statusCode)) offAllNamed(CONNECTION_ERROR_ROUTE);
+    if (method !== 'POST' && !options.skipErrorRoute && isServerFailure(response.statusCode)) {
+      offAllNamed(CONNECTION_ERROR_ROUTE);
+    }
     return response;
   }
 }

@@ -1,0 +1,4 @@
+/** The contact forms (users and businesses). */
+export const ContactPaths = {
+  send: '/contact/',
+} as const;
