@@ -28,7 +28,11 @@ export function localStart(start: unknown): Date | null {
 }
 
 /** Reads the current language, so an observer repaints its dates when the language changes. */
-export function formatStart(start: unknown, pattern: StartPattern, tag: LocaleTag = TranslationsQx.locale): string {
+export function formatStart(
+  start: unknown,
+  pattern: StartPattern,
+  tag: LocaleTag = TranslationsQx.locale,
+): string {
   const date = localStart(start);
   return date === null ? '' : format(date, pattern, { locale: LOCALES[tag] });
 }

@@ -49,14 +49,7 @@ export function competitionText(match: CardMatch): string {
 }
 
 export type DateLineCard =
-  | 'betCard1'
-  | 'betCard2'
-  | 'guestInitial'
-  | 'live'
-  | 'liveCard2'
-  | 'over'
-  | 'overCard2'
-  | 'stats';
+  'betCard1' | 'betCard2' | 'guestInitial' | 'live' | 'liveCard2' | 'over' | 'overCard2' | 'stats';
 
 interface LineRule {
   readonly pattern: StartPattern;
@@ -75,9 +68,13 @@ function ruleOf(card: Exclude<DateLineCard, 'betCard1'>, timeOnly: boolean): Lin
     case 'guestInitial':
       return { pattern: 'dd MMM HH:mm', after: 'competition' };
     case 'live':
-      return timeOnly ? { pattern: 'HH:mm', after: 'competition' } : { pattern: 'dd MMMM - HH:mm', after: 'nothing' };
+      return timeOnly
+        ? { pattern: 'HH:mm', after: 'competition' }
+        : { pattern: 'dd MMMM - HH:mm', after: 'nothing' };
     case 'over':
-      return timeOnly ? { pattern: ' HH:mm ', after: 'competition' } : { pattern: 'dd MMM HH:mm ', after: '  ' };
+      return timeOnly
+        ? { pattern: ' HH:mm ', after: 'competition' }
+        : { pattern: 'dd MMM HH:mm ', after: '  ' };
   }
 }
 
@@ -114,7 +111,10 @@ export function finalScoreText(match: ScoredMatch): string {
 }
 
 /** The entry's prediction, " - " when there is none. */
-export function predictionPillText(home: string | null | undefined, visit: string | null | undefined): string {
+export function predictionPillText(
+  home: string | null | undefined,
+  visit: string | null | undefined,
+): string {
   return `${home ?? ''} - ${visit ?? ''}`;
 }
 

@@ -12,7 +12,10 @@ import type { ZarpiViewMembers } from '../zarpi-view-members';
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 /** The loaded statistics belong to this match. */
-export function statisticsFitMatch(stats: GlobalStats | null | undefined, matchId: string | null | undefined): boolean {
+export function statisticsFitMatch(
+  stats: GlobalStats | null | undefined,
+  matchId: string | null | undefined,
+): boolean {
   return present(stats?.id) && present(matchId) && stats.matchId === matchId;
 }
 

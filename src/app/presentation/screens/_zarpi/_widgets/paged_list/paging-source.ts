@@ -31,7 +31,9 @@ export function pageFailed(error: unknown): boolean {
 }
 
 /** Which of its own indicators the list shows. */
-export function pagedListState(source: Pick<PagingSource<unknown>, 'itemList' | 'nextPageKey' | 'error'>): PagedListState {
+export function pagedListState(
+  source: Pick<PagingSource<unknown>, 'itemList' | 'nextPageKey' | 'error'>,
+): PagedListState {
   if (source.itemList.length === 0) {
     if (pageFailed(source.error)) return { main: 'firstPageError', footer: 'none' };
     return { main: source.nextPageKey === null ? 'empty' : 'firstPageLoading', footer: 'none' };

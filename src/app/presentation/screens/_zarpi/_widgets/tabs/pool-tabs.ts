@@ -4,7 +4,12 @@
  * same decision, so the labels always match the tabs that exist.
  */
 import type { TrKey } from '@core/languages/translations-qx';
-import { ZPStatus, type RolUser, type RolWord, type StatusWord } from '@app/presentation/global/controllers/zp-status';
+import {
+  ZPStatus,
+  type RolUser,
+  type RolWord,
+  type StatusWord,
+} from '@app/presentation/global/controllers/zp-status';
 import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 
 export type PoolTabKey = Extract<
