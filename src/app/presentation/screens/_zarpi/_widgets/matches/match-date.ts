@@ -15,6 +15,7 @@ export type StartPattern =
   | 'HH:mm'
   | ' HH:mm '
   | 'dd/MM | HH:mm'
+  | 'dd MMM'
   | 'dd MMM HH:mm'
   | 'dd MMM HH:mm '
   | 'dd MMMM - HH:mm'
