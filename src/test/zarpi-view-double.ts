@@ -95,6 +95,10 @@ export class ZarpiViewDouble implements ZarpiViewMembers {
     );
   }
 
+  restoreEmptyBox(matchAndBet: MatchAndBet, isHome: boolean): void {
+    this.calls.push({ name: 'restoreEmptyBox', args: [matchAndBet, isHome] });
+  }
+
   resetScrollPosition(): void {
     this.calls.push({ name: 'resetScrollPosition', args: [] });
   }

@@ -19,8 +19,8 @@ export interface ZarpiViewMembers {
   readonly matchesForPlaying: readonly MatchAndBet[];
   /** A score box was tapped (no value) or its text changed (the new text). */
   setFielFocus(matchAndBet: MatchAndBet, isHome: boolean, value?: string): void;
-  /** Loads the global statistics of the row's match into `globalStats`; never rejects. */
-  globalStast(matchAndBet: MatchAndBet): Promise<void>;
+  /** Loads the global statistics of the row's match into `globalStats`. */
+  globalStast(matchAndBet: MatchAndBet): Promise<unknown>;
   readonly globalStats: GlobalStats;
   readonly matchAndBetStats: MatchAndBet;
   /** Expanded phase keys by section family. */
@@ -30,10 +30,13 @@ export interface ZarpiViewMembers {
   /** The shown tab; writing it shows another tab. */
   tabSelected: number;
   resetScrollPosition(): void;
+  /** A box lost the focus: an emptied one shows again what the next save sends, else the stored digit. */
+  restoreEmptyBox(matchAndBet: MatchAndBet, isHome: boolean): void;
   readonly appController: { readonly user: RolUser };
 }
 
-// The controller declares these members as it grows; the test double does now.
+// Until the controller declares these members, the components find it under its
+// class with this type; once it does, the cast goes and the return shows the fit.
 const token = ZarpiViewController as unknown as Token<ZarpiViewMembers>;
 
 /** The registered pool controller, as the pool components use it. */

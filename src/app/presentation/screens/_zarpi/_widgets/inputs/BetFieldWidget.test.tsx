@@ -70,6 +70,15 @@ describe('the digit a score box takes', () => {
     expect(pool.callsOf('setFielFocus').map((args) => args.slice(2))).toEqual(values);
   });
 
+  it('an emptied box that loses the focus asks the controller to show its digit again', () => {
+    showRows({ home: '3' });
+    const home = box('m1', 'home');
+    act(() => home.focus());
+    fireEvent.change(home, { target: { value: '' } });
+    act(() => home.blur());
+    expect(pool.callsOf('restoreEmptyBox')).toEqual([[pool.matchesForPlaying[0], true]]);
+  });
+
   it('is a numeric one-character field', () => {
     showRows({});
     const home = box('m1', 'home');

@@ -100,7 +100,10 @@ export const BetFieldWidget = observer(function BetFieldWidget({ matchAndBet, is
           node?.setHasFocus(true);
           event.currentTarget.select();
         }}
-        onBlur={() => node?.setHasFocus(false)}
+        onBlur={() => {
+          node?.setHasFocus(false);
+          if (bet) controller.restoreEmptyBox(matchAndBet, isHome);
+        }}
       />
     </div>
   );

@@ -9,7 +9,7 @@ import type { MouseEvent } from 'react';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
 import { BetFieldWidget } from '../inputs/BetFieldWidget';
 import { useZarpiView } from '../zarpi-view-members';
-import { TeamColumn } from './MatchParts';
+import { Sides } from './MatchParts';
 import { isGroupStage, matchDateLine } from './match-texts';
 import { openMatchStatistics } from './statistics-guard';
 
@@ -32,28 +32,16 @@ export const MatchBetCard1 = observer(function MatchBetCard1({ matchAndBet, time
   return (
     <div className="match-bet-card1 is-tappable" onClick={tap} data-match={match.id ?? ''}>
       <div className="match-row">
-        <TeamColumn
-          team={match.scores?.home?.team}
-          flagSize={50}
-          translated
-          showForm={group}
-          className="match-row__team"
-        />
-        <div className="match-row__centre">
-          <div className="match-inputs">
-            <BetFieldWidget matchAndBet={matchAndBet} isHome />
-            <span className="match-inputs__vs">vs</span>
-            <BetFieldWidget matchAndBet={matchAndBet} isHome={false} />
+        <Sides match={match} flagSize={50} translated showForm={group} className="match-row__team">
+          <div className="match-row__centre">
+            <div className="match-inputs">
+              <BetFieldWidget matchAndBet={matchAndBet} isHome />
+              <span className="match-inputs__vs">vs</span>
+              <BetFieldWidget matchAndBet={matchAndBet} isHome={false} />
+            </div>
+            <p className="match-date-line">{matchDateLine('betCard1', match, timeOnly)}</p>
           </div>
-          <p className="match-date-line">{matchDateLine('betCard1', match, timeOnly)}</p>
-        </div>
-        <TeamColumn
-          team={match.scores?.visit?.team}
-          flagSize={50}
-          translated
-          showForm={group}
-          className="match-row__team"
-        />
+        </Sides>
       </div>
       <hr className="match-divider" />
     </div>

@@ -1,8 +1,7 @@
 /** A match in play as a framed card: the entry's prediction, the scoring link and a footer. */
 import { observer } from 'mobx-react-lite';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
-import { PredictionBoxes, ScoringLink, Tappable, TeamColumn } from './MatchParts';
-import { matchDateLine } from './match-texts';
+import { FramedMatch, PredictionBoxes, ScoringLink } from './MatchParts';
 
 export interface MatchBetLiveCard2Props {
   matchAndBet: MatchAndBet;
@@ -16,17 +15,18 @@ export const MatchBetLiveCard2 = observer(function MatchBetLiveCard2({
   const match = matchAndBet.match;
   if (!match) return null;
   return (
-    <Tappable onTap={onTap} className="match-card match-card--r20">
-      <div className="match-card__row">
-        <TeamColumn team={match.scores?.home?.team} flagSize={55} className="match-team--card" />
-        <div className="match-card__centre">
-          <PredictionBoxes bet={matchAndBet.bet} look="liveCard" />
-          <ScoringLink />
-        </div>
-        <TeamColumn team={match.scores?.visit?.team} flagSize={55} className="match-team--card" />
+    <FramedMatch
+      match={match}
+      radius={20}
+      footer="liveCard2"
+      flagSize={55}
+      teamClassName="match-team--card"
+      onTap={onTap}
+    >
+      <div className="match-card__centre">
+        <PredictionBoxes bet={matchAndBet.bet} look="liveCard" />
+        <ScoringLink />
       </div>
-      <hr className="match-card__divider" />
-      <p className="match-card__footer">{matchDateLine('liveCard2', match)}</p>
-    </Tappable>
+    </FramedMatch>
   );
 });

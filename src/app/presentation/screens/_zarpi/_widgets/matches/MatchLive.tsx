@@ -1,7 +1,7 @@
 /** A match in play as a list row: the teams around the entry's prediction, the date line below. */
 import { observer } from 'mobx-react-lite';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
-import { PredictionBoxes, Tappable, TeamColumn } from './MatchParts';
+import { PredictionBoxes, Sides, Tappable } from './MatchParts';
 import { matchDateLine } from './match-texts';
 
 export interface MatchLiveProps {
@@ -17,9 +17,9 @@ export const MatchLive = observer(function MatchLive({ matchAndBet, onTap, timeO
     <Tappable onTap={onTap} className="match-list-row match-list-row--live">
       <span className="match-live-dot" aria-hidden="true" />
       <div className="match-list-row__spread">
-        <TeamColumn team={match.scores?.home?.team} flagSize={50} className="match-team--live" />
-        <PredictionBoxes bet={matchAndBet.bet} look="live" />
-        <TeamColumn team={match.scores?.visit?.team} flagSize={50} className="match-team--live" />
+        <Sides match={match} flagSize={50} className="match-team--live">
+          <PredictionBoxes bet={matchAndBet.bet} look="live" />
+        </Sides>
       </div>
       <p className="match-date-line">{matchDateLine('live', match, timeOnly)}</p>
     </Tappable>

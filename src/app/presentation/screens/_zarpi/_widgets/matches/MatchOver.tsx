@@ -1,7 +1,7 @@
 /** A finished match as a list row: the date line, then the teams around the final score and the points. */
 import { observer } from 'mobx-react-lite';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
-import { ScoreAndPills, Tappable, TeamColumn } from './MatchParts';
+import { ScoreAndPills, Sides, Tappable } from './MatchParts';
 import { matchDateLine } from './match-texts';
 
 export interface MatchOverProps {
@@ -17,9 +17,9 @@ export const MatchOver = observer(function MatchOver({ matchAndBet, onTap, timeO
     <Tappable onTap={onTap} className="match-list-row">
       <p className="match-date-line match-date-line--above">{matchDateLine('over', match, timeOnly)}</p>
       <div className="match-list-row__ends">
-        <TeamColumn team={match.scores?.home?.team} flagSize={55} className="match-team--over" />
-        <ScoreAndPills match={match} bet={matchAndBet.bet} card={false} />
-        <TeamColumn team={match.scores?.visit?.team} flagSize={55} className="match-team--over" />
+        <Sides match={match} flagSize={55} className="match-team--over">
+          <ScoreAndPills match={match} bet={matchAndBet.bet} card={false} />
+        </Sides>
       </div>
     </Tappable>
   );

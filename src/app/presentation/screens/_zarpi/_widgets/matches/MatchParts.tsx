@@ -12,7 +12,16 @@ import type { Team } from '@app/data/models/zarpi/zarpi-model';
 import { FlagImage } from '@app/presentation/global/widgets/image/FlagImage';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { finalScoreText, formDotKind, pointsPill, predictionPillText, type ScoredMatch } from './match-texts';
+import type { MatchP } from '@app/data/models/zarpi/zarpi-model';
+import {
+  finalScoreText,
+  formDotKind,
+  matchDateLine,
+  pointsPill,
+  predictionPillText,
+  type DateLineCard,
+  type ScoredMatch,
+} from './match-texts';
 import './match-cards.css';
 
 const text = (value: string | null | undefined) => value ?? '';
@@ -165,3 +174,57 @@ export function Tappable({
     </div>
   );
 }
+
+export interface SidesProps extends Omit<TeamColumnProps, 'team'> {
+  match: MatchP;
+  /** What stands between the two teams. */
+  children: ReactNode;
+}
+
+/** The home team, the centre, the visit team. */
+export function Sides({ match, children, ...team }: SidesProps) {
+  return (
+    <>
+      <TeamColumn team={match.scores?.home?.team} {...team} />
+      {children}
+      <TeamColumn team={match.scores?.visit?.team} {...team} />
+    </>
+  );
+}
+
+export interface FramedMatchProps extends Omit<SidesProps, 'className'> {
+  /** Corner radius of the frame. */
+  radius: 10 | 20;
+  /** Whose footer line the card shows. */
+  footer: DateLineCard;
+  teamClassName: string;
+  onTap?: (() => void) | null;
+  className?: string;
+}
+
+/** A framed match card: the teams around the centre, a divider, the footer line. */
+export const FramedMatch = observer(function FramedMatch({
+  match,
+  radius,
+  footer,
+  teamClassName,
+  onTap,
+  className,
+  children,
+  ...team
+}: FramedMatchProps) {
+  return (
+    <Tappable
+      onTap={onTap}
+      className={['match-card', `match-card--r${radius}`, className].filter(Boolean).join(' ')}
+    >
+      <div className="match-card__row">
+        <Sides match={match} className={teamClassName} {...team}>
+          {children}
+        </Sides>
+      </div>
+      <hr className="match-card__divider" />
+      <p className="match-card__footer">{matchDateLine(footer, match)}</p>
+    </Tappable>
+  );
+});

@@ -88,7 +88,7 @@ function PagedListViewImpl<T>({
   loadingText = 'Cargando',
   className,
 }: PagedListViewProps<T>) {
-  const items = source.itemList;
+  const items = source.items;
   const count = items.length;
   const nextKey = source.nextPageKey;
   const failed = pageFailed(source.error);
@@ -130,13 +130,13 @@ function PagedListViewImpl<T>({
     if (pending.current !== null || failed || nextKey === null) return;
     if (count > 0 && !near) return;
     pending.current = { key: nextKey, rows: count };
-    source.requestPage(nextKey);
+    source.requestNextPage();
   }, [source, count, nextKey, failed, near]);
 
   const retry = () => {
     if (nextKey === null) return;
     pending.current = { key: nextKey, rows: count };
-    source.requestPage(nextKey);
+    source.retryLastFailedRequest();
   };
 
   const failure = (
