@@ -5,7 +5,7 @@
  */
 import { trData } from '@core/languages/translations-qx';
 import { argbToCss } from '@core/theme/app-theme';
-import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { GlobalRules } from '@core/extensions/global-rules';
 import { formatStart, type StartPattern } from './match-date';
 
 /** What the texts read of a pool match (`MatchP`). */
@@ -125,7 +125,7 @@ export function shownPoints(points: unknown): number {
 
 /** The colour of some points as CSS: above 5 takes the colour of 5, below 0 that of 0. */
 export function pointsColor(points: unknown): string {
-  const colors = GlobalFuntions.pointColor();
+  const colors = GlobalRules.pointColor();
   const key = Math.min(5, Math.max(0, shownPoints(points)));
   return argbToCss(colors.get(key) ?? colors.get(0)!);
 }
