@@ -11,7 +11,9 @@ import { AppController } from './app-controller';
 import { BallController } from './ball-controller';
 import { MixpanelController, ProductAnalyticsClient } from './mixpanel-controller';
 import { normaliseCode, SecondController } from './second-controller';
-import { createHarness, envelope, poolJson, settle, type Harness } from './test-fake-backend';
+import { createHarness, type Harness } from '@test/harness';
+import { envelope, settle } from '@test/fake-backend';
+import { poolJson } from '@test/builders/pool';
 
 const NOW = Date.parse('2029-06-01T12:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
