@@ -16,7 +16,9 @@ export function ModalLogin({ close }: { close: () => void }) {
       <SheetPicture />
       <div className="modal-sheet__gap-20" />
       <div className="modal-login__button">
-        <GoogleButton onSignIn={(guard) => void guard.loginWithGoogle({ fromOtherPage: true, closeSheet: close })} />
+        <GoogleButton
+          onSignIn={(guard) => void guard.loginWithGoogle({ fromOtherPage: true, closeSheet: close })}
+        />
       </div>
       <div className="modal-sheet__gap-10" />
       <button type="button" className="modal-login__terms" onClick={() => void openTermsPage()}>
