@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
 import { envelope } from '@test/fake-backend';
-import { frameKit, type FrameKit } from '@test/frame-kit';
+import { setUpFrameKit } from '@test/frame-kit';
 import { poolJson } from '@test/builders/pool';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import type { GoogleSignInOptions } from './login-guard';
@@ -13,15 +13,10 @@ import { LoginActions } from './LoginActions';
 import { openBannerDialog, openModalJoinZarpi, openModalLogin } from './modal-openers';
 import { TermsAndConditions } from './TermsAndConditions';
 
-let kit: FrameKit;
+const kit = setUpFrameKit();
 let hostShown: boolean;
 beforeEach(() => {
-  kit = frameKit();
   hostShown = false;
-});
-afterEach(async () => {
-  cleanup();
-  await kit.teardown();
 });
 
 /** Opens through an opener with the overlays host shown; `closed` settles at dismissal. */
