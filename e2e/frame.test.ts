@@ -103,9 +103,16 @@ test.describe('the frame around home', () => {
 });
 
 test.describe('the drawer', () => {
-  test('a guest sees the open entries only', async ({ page }) => {
+  test('a guest sees the open entries only (and the update tile while an update exists)', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${BACKEND}/__test/version`, {
+      data: { min_version: '1.0.40', actual_version: '1.0.44' },
+    });
     await openHomeAsGuest(page);
     await openDrawer(page);
+    await expect(drawer(page).getByRole('button', { name: /Actualiza la App/ })).toBeVisible();
     const names = await drawer(page).getByRole('listitem').allInnerTexts();
     expect(names.map((n) => n.trim())).toEqual([
       'Unirse a una Zarpi',
