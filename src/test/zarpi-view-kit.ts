@@ -6,7 +6,7 @@
  */
 import { vi } from 'vitest';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
-import { Clock } from "@core/utils/clock";
+import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
 import {
   createMemoryCloudAnalytics,
