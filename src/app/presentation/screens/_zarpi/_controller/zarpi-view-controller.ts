@@ -1498,3 +1498,86 @@ function embeddedQuestion(mention: Mention): MentionMention {
     ),
   });
 }
+
+/**
+ * What the pool screen, its mode views and its pages use of the controller,
+ * by topic. Components take this type, so a test can hand them a stand-in.
+ */
+export type ZarpiViewModel = Pick<
+  ZarpiViewController,
+  // the pool, the viewer and the services the pages read
+  | 'zarpiV2'
+  | 'gambleSession'
+  | 'appController'
+  | 'storage'
+  // busy flags, named values, text fields, keyboard
+  | 'loader'
+  | 'variable'
+  | 'varSet'
+  | 'textFieldController'
+  | 'textFieldSet'
+  | 'keyboardVisible'
+  // tabs and the body list
+  | 'tabController'
+  | 'tabSelected'
+  | 'scrollController'
+  | 'scrollOffset'
+  | 'resetScrollPosition'
+  // matches by status and section
+  | 'matchesV2'
+  | 'matchesForPlaying'
+  | 'matchesPlaying'
+  | 'matchesFinished'
+  | 'phases'
+  | 'phasesWithBet'
+  | 'phasesWithBetOver'
+  | 'phasesOpen'
+  | 'phaseManager'
+  // typing, answering and saving
+  | 'matchAndBet'
+  | 'setFielFocus'
+  | 'restoreEmptyBox'
+  | 'newPredictions'
+  | 'pendingMatches'
+  | 'pendingMentions'
+  | 'selectMention'
+  | 'saveMatchAndMentionPrediction'
+  | 'mentionValue'
+  | 'mentionUserValue'
+  | 'mentionFlag'
+  // ranking
+  | 'usersGambles'
+  | 'getAllUsersGambles'
+  // joining, leaving and the organizer's actions
+  | 'join'
+  | 'leaveZarpi'
+  | 'updateZarpi'
+  | 'removeUser'
+  | 'deleteUZarpi'
+  | 'loading'
+  // another participant, questions and statistics
+  | 'getUserPredictions'
+  | 'userGamble'
+  | 'matchesWithBetOtherUser'
+  | 'phasesWithBetOverOtherUser'
+  | 'mentionsV2'
+  | 'mention'
+  | 'mentionFiltered'
+  | 'mentionOption'
+  | 'equipo'
+  | 'mentionStatistics'
+  | 'getMentionStatistics'
+  | 'mentionUsersPagingController'
+  | 'matchSelected'
+  | 'matchStats'
+  | 'matchStatsResult'
+  | 'isLoadingPronostico'
+  | 'isLoadingResults'
+  | 'predictionsPagingController'
+  | 'resultsPagingController'
+  | 'getMatchPronostic'
+  | 'getMatchResult'
+  | 'globalStats'
+  | 'matchAndBetStats'
+  | 'globalStast'
+>;

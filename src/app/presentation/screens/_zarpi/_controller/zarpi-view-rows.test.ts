@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import type { FocusNode } from '@app/data/models/zarpi/bet-field-model';
@@ -186,6 +187,22 @@ describe('typing and the pending buffer', () => {
     c.setFielFocus(r3, false, '1');
     expect(focused(r3.bet!.focusV)).toBe(false);
     expect(c.matchAndBet).toBe(r3);
+  });
+
+  it('a typed digit changes only its own row: the lists and the other rows are not touched', async () => {
+    const c = await threeOpen();
+    const seen: string[] = [];
+    const watch = (name: string, read: () => unknown) => reaction(read, () => seen.push(name));
+    const stops = [
+      watch('rows to play', () => c.matchesForPlaying),
+      watch('sections', () => c.phasesWithBet),
+      ...c.matchesForPlaying.map((row, i) =>
+        watch(`row ${i}`, () => [row.bet!.home!.text, row.bet!.visit!.text, row.bet!.focusH!.hasFocus]),
+      ),
+    ];
+    c.setFielFocus(c.matchesForPlaying[1], true, '4');
+    for (const stop of stops) stop();
+    expect(seen).toEqual(['row 1']);
   });
 
   it.each([
