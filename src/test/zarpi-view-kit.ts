@@ -17,7 +17,7 @@ import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store'
 import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@platform/keyboard';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { Connection, type TransportRequest } from '@app/data/datasources/connection';
+import { Connection, type Transport, type TransportRequest } from '@app/data/datasources/connection';
 import { HttpCLient } from '@app/data/datasources/http-client';
 import { User } from '@app/data/models/user/user-model';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
@@ -149,10 +149,17 @@ export function signIn(kit: PoolKit, id = 'u1'): void {
   kit.app.token = 'tok';
 }
 
-export function createPoolKit(): PoolKit {
+export interface PoolKitOptions {
+  /** The start instant (NOW unless given). */
+  now?: number;
+  /** Where requests go instead of the fake server (the stand-in backend in process). */
+  transport?: Transport;
+}
+
+export function createPoolKit(options: PoolKitOptions = {}): PoolKit {
   // The clock follows the fake timers' time, so timers and "now" move together.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(NOW);
+  vi.setSystemTime(options.now ?? NOW);
   Clock.set(null);
   Registry.reset();
   Navigation.reset();
@@ -176,12 +183,14 @@ export function createPoolKit(): PoolKit {
     session: () => app,
     offAllNamed: (route) => void Navigation.offAllNamed(route),
     apiKey: 'K'.repeat(50),
-    transport: async (request) => {
-      const found = await server.answer(request);
-      if (found instanceof Error) throw found;
-      const body = typeof found.body === 'string' ? found.body : JSON.stringify(found.body);
-      return { statusCode: found.status, headers: {}, body };
-    },
+    transport:
+      options.transport ??
+      (async (request) => {
+        const found = await server.answer(request);
+        if (found instanceof Error) throw found;
+        const body = typeof found.body === 'string' ? found.body : JSON.stringify(found.body);
+        return { statusCode: found.status, headers: {}, body };
+      }),
   });
   Registry.put(TemplateProvider, new TemplateProvider());
   const ball = Registry.put(BallController, new BallController(() => 0));
