@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { startUpKit, type StartUpKit } from '@app/presentation/screens/splash/controllers/start-up-test-kit';
+import { startUpKit, type StartUpKit } from '@test/start-up-kit';
 import { ErrorController } from './controllers/error-controller';
 import { ErrorConectionScreen } from './ErrorConectionScreen';
 import { ErrorVersionScreen } from './ErrorVersionScreen';
@@ -15,7 +15,7 @@ function open(route: string, updateType: 0 | 1 | 2 = 0): ErrorController {
   kit = startUpKit();
   void Navigation.offAllNamed(route);
   runInAction(() => (kit.app.updateType = updateType));
-  return Registry.put(ErrorController, new ErrorController());
+  return Registry.put(ErrorController, new ErrorController(kit.app, kit.second));
 }
 
 afterEach(async () => {

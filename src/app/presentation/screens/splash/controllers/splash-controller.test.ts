@@ -5,19 +5,10 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { ErrorController } from '@app/presentation/screens/errors/controllers/error-controller';
 import { SplashController } from './splash-controller';
-import {
-  DEV,
-  envelope,
-  GEO,
-  PROD,
-  settingsJson,
-  STAGING,
-  startUpKit,
-  USER_ID,
-  versionsJson,
-  type KitOptions,
-  type StartUpKit,
-} from './start-up-test-kit';
+import { envelope } from '@test/fake-backend';
+import { settingsJson, versionsJson } from '@test/builders/settings';
+import { USER_ID } from '@test/builders/user';
+import { DEV, GEO, PROD, STAGING, startUpKit, type KitOptions, type StartUpKit } from '@test/start-up-kit';
 
 let kit: StartUpKit;
 
@@ -295,7 +286,7 @@ describe('a sequence whose page is replaced', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(Navigation.stack).toEqual(['/errorConection']);
 
-    Registry.put(ErrorController, new ErrorController());
+    Registry.put(ErrorController, new ErrorController(kit.app, kit.second));
     Registry.find(ErrorController).retry();
     expect(Navigation.stack).toEqual(['/']);
     const second = Registry.find(SplashController);
