@@ -1,52 +1,44 @@
 /**
- * Test support for the pool screen's controller: a fake backend behind
- * `Connection` (answers by method and path, held answers resolved by the
- * test), the application-wide peers, a fake statistics repository, record
- * builders and a clock fixed to the fake timers' time.
+ * Test support for the pool screen's controller: the common doubles and fake
+ * backend, with held answers the test resolves; the application-wide peers;
+ * a fake statistics repository; record builders; and a clock that follows the
+ * fake timers.
  */
 import { vi } from 'vitest';
-import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';
-import { DebugOutput } from '@core/utils/debug-output';
 import {
   createMemoryCloudAnalytics,
   setCloudAnalytics,
   type MemoryCloudAnalytics,
 } from '@platform/cloud-analytics';
-import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
 import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@platform/keyboard';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { Connection, type Transport, type TransportRequest } from '@app/data/datasources/connection';
-import { HttpCLient } from '@app/data/datasources/http-client';
+import { Connection, type Transport } from '@app/data/datasources/connection';
 import { User } from '@app/data/models/user/user-model';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { MatchProvider } from '@app/data/providers/match-provider';
-import { TemplateProvider } from '@app/data/providers/template-provider';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
 import { Either } from '@app/domain/handler/either';
 import { Failure } from '@app/domain/handler/failure';
 import type { MatchStats } from '@app/data/models/zarpi/match-stats-model';
 import type { MatchStatsResult } from '@app/data/models/zarpi/match-stats-result-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
+import { poolJson as basePoolJson } from './builders/pool';
+import { installDoubles } from './doubles';
+import { BASE, envelope, FakeBackend, type FakeAnswer } from './fake-backend';
+import { putAppController, putSecondController } from './peers';
 
-export const BASE = 'https://api.example.test';
-/** The pinned "now" of every test. */
+export { BASE };
+
 export const NOW = Date.parse('2030-03-05T12:00:00.000Z');
 export const MINUTE = 60_000;
 
 /** An instant `minutes` away from NOW, as the backend writes it. */
 export const at = (minutes: number) => new Date(NOW + minutes * MINUTE).toISOString();
-
-export type FakeAnswer = { status: number; body: unknown } | Error;
-type Responder = FakeAnswer | ((request: TransportRequest) => FakeAnswer | Promise<FakeAnswer>);
-
-export function envelope(data: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { success: true, data, error: null, message: null, ...extra };
-}
 
 export const ok = (data: unknown): FakeAnswer => ({ status: 200, body: envelope(data) });
 export const status = (code: number, data: unknown = null): FakeAnswer => ({
@@ -58,43 +50,24 @@ export interface Held {
   resolve(answer: FakeAnswer): void;
 }
 
-export class FakeServer {
-  readonly requests: TransportRequest[] = [];
-  #answers = new Map<string, Responder>();
-
-  /** "METHOD path" of every request, in order. */
-  get calls(): string[] {
-    return this.requests.map((r) => `${r.method} ${r.url.slice(BASE.length)}`);
-  }
-
+/** The fake backend with the pool tests' extras: counts, sent bodies and held answers. */
+export class PoolServer extends FakeBackend {
   callsTo(method: string, path: string): number {
     return this.calls.filter((c) => c === `${method} ${path}`).length;
   }
 
   /** The body the last request of that method and path sent. */
   bodyOf(method: string, path: string): unknown {
-    const found = [...this.requests]
-      .reverse()
-      .find((r) => `${r.method} ${r.url.slice(BASE.length)}` === `${method} ${path}`);
-    return found?.body === undefined ? undefined : JSON.parse(found.body);
-  }
-
-  on(method: string, path: string, answer: Responder): void {
-    this.#answers.set(`${method} ${path}`, answer);
+    const at = this.calls.lastIndexOf(`${method} ${path}`);
+    const body = at < 0 ? undefined : this.requests[at].body;
+    return body === undefined ? undefined : JSON.parse(body);
   }
 
   /** The next requests of that method and path wait until the test resolves them. */
   hold(method: string, path: string): Held[] {
     const held: Held[] = [];
-    this.on(method, path, () => new Promise<FakeAnswer>((resolve) => held.push({ resolve })));
+    this.answer(method, path, () => new Promise<FakeAnswer>((resolve) => held.push({ resolve })));
     return held;
-  }
-
-  async answer(request: TransportRequest): Promise<FakeAnswer> {
-    this.requests.push(request);
-    const responder = this.#answers.get(`${request.method} ${request.url.slice(BASE.length)}`);
-    if (responder === undefined) return status(404);
-    return typeof responder === 'function' ? responder(request) : responder;
   }
 }
 
@@ -126,7 +99,7 @@ export class FakeRepository extends ZarpiRepository {
 }
 
 export interface PoolKit {
-  server: FakeServer;
+  server: PoolServer;
   app: AppController;
   second: SecondController;
   ball: BallController;
@@ -161,40 +134,25 @@ export function createPoolKit(options: PoolKitOptions = {}): PoolKit {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(options.now ?? NOW);
   Clock.set(null);
-  Registry.reset();
-  Navigation.reset();
-  const server = new FakeServer();
-  const snacks: PoolKit['snacks'] = [];
+  const doubles = installDoubles();
+  const server = new PoolServer([BASE]);
   const keyboard = createMemoryKeyboard();
   const analytics = createMemoryCloudAnalytics();
-  const restore = [
-    DebugOutput.setSink(() => {}),
-    setDeviceStore(createMemoryDeviceStore({})),
-    setKeyboard(keyboard),
-    setCloudAnalytics(analytics),
-  ];
-  const snack = vi.spyOn(MainSnackBar, 'show').mockImplementation((success, title, message) => {
-    snacks.push([success, title, message]);
-  });
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  const app = Registry.put(AppController, new AppController());
+  doubles.keep(setKeyboard(keyboard));
+  doubles.keep(setCloudAnalytics(analytics));
+  const app = putAppController();
   app.url = BASE;
-  Connection.configure({
-    session: () => app,
-    offAllNamed: (route) => void Navigation.offAllNamed(route),
-    apiKey: 'K'.repeat(50),
-    transport:
-      options.transport ??
-      (async (request) => {
-        const found = await server.answer(request);
-        if (found instanceof Error) throw found;
-        const body = typeof found.body === 'string' ? found.body : JSON.stringify(found.body);
-        return { statusCode: found.status, headers: {}, body };
-      }),
-  });
-  Registry.put(TemplateProvider, new TemplateProvider());
-  const ball = Registry.put(BallController, new BallController(() => 0));
-  const second = Registry.put(SecondController, new SecondController({ reviewAvailable: async () => false }));
+  server.install(() => app);
+  if (options.transport) {
+    Connection.configure({
+      session: () => app,
+      offAllNamed: (route) => void Navigation.offAllNamed(route),
+      apiKey: 'K'.repeat(50),
+      transport: options.transport,
+    });
+  }
+  const second = putSecondController({ reviewAvailable: async () => false });
+  const ball = Registry.find(BallController);
   const matchProvider = Registry.put(MatchProvider, new MatchProvider());
   const repository = new FakeRepository();
   const opened: ZarpiViewController[] = [];
@@ -213,7 +171,7 @@ export function createPoolKit(options: PoolKitOptions = {}): PoolKit {
     matchProvider,
     keyboard,
     analytics,
-    snacks,
+    snacks: doubles.snacks,
     open({ route = '/zarpiView', ready = true } = {}) {
       void Navigation.toNamed(route);
       const controller = new ZarpiViewController(repository, {
@@ -234,10 +192,7 @@ export function createPoolKit(options: PoolKitOptions = {}): PoolKit {
     flush,
     teardown() {
       for (const controller of opened) if (!controller.isClosed) controller.onClose();
-      Registry.reset();
-      Navigation.reset();
-      snack.mockRestore();
-      for (const r of restore.reverse()) r();
+      doubles.restore();
       Clock.set(null);
       vi.useRealTimers();
     },
@@ -277,23 +232,17 @@ export function makerJson(id: string, fields: Record<string, unknown> = {}): Rec
   return { _id: id, username: id, fullname: null, ...fields };
 }
 
+/** A running private pool of two (its organizer and "u1"), begun yesterday, over template "tpl1". */
 export function poolJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    _id: 'p1',
-    code: 'ABC123',
-    name: 'Pool',
-    type: 'combo',
-    status: 'active',
+  return basePoolJson({
     isPublic: false,
     maker: makerJson('u-maker'),
     participants: [makerJson('u-maker'), makerJson('u1')],
-    prize: {},
     dates: { start: at(-60 * 24), end: at(60 * 24 * 30) },
     template: { _id: 'tpl1' },
-    matches: [],
     totalParticipants: 2,
     ...fields,
-  };
+  });
 }
 
 /** A prediction of the entry: match id, home and visit goals (null: none), points. */
@@ -348,7 +297,7 @@ export function serveMember(
   ranking: unknown[] = [],
 ): void {
   const id = pool['_id'] as string;
-  kit.server.on('GET', `/zarpi/${id}`, ok(pool));
-  kit.server.on('GET', `/zarpi/${id}/gamble`, entry === null ? status(404) : ok(entry));
-  kit.server.on('GET', `/zarpi/${id}/gamblesnopredictions?limit=15&skip=0`, ok(ranking));
+  kit.server.answer('GET', `/zarpi/${id}`, ok(pool));
+  kit.server.answer('GET', `/zarpi/${id}/gamble`, entry === null ? status(404) : ok(entry));
+  kit.server.answer('GET', `/zarpi/${id}/gamblesnopredictions?limit=15&skip=0`, ok(ranking));
 }

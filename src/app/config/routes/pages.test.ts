@@ -3,14 +3,11 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry, type Token } from '@toolkit/registry/registry';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { MatchProvider } from '@app/data/providers/match-provider';
-import { TemplateProvider } from '@app/data/providers/template-provider';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
+import { putAppController, putSecondController } from '@test/peers';
 import { AppPages } from './pages';
 
 // prettier-ignore
@@ -64,11 +61,8 @@ async function open(name: string, how: 'toNamed' | 'offAllNamed' = 'toNamed') {
 beforeEach(() => {
   Registry.put(ZarpiRepository, new FakeRepository(), { permanent: true });
   // The application-wide services the pool screen's controller is built with.
-  const app = Registry.put(AppController, new AppController(), { permanent: true });
-  app.zarpiSelected = new Zarpi({ id: 'p1', isPublic: false });
-  Registry.put(TemplateProvider, new TemplateProvider(), { permanent: true });
-  Registry.put(BallController, new BallController(), { permanent: true });
-  Registry.put(SecondController, new SecondController(), { permanent: true });
+  putAppController().zarpiSelected = new Zarpi({ id: 'p1', isPublic: false });
+  putSecondController();
   Registry.put(MatchProvider, new MatchProvider(), { permanent: true });
 });
 afterEach(() => {

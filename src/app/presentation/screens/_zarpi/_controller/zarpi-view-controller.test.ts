@@ -54,7 +54,7 @@ describe('start-up by role', () => {
   ])('%s sees the guest view: no ranking, no refresh', async (_who, user, fields, calls, deepLinkAfter) => {
     if (user) signIn(kit, user);
     kit.app.hasDeepLink = true;
-    kit.server.on(
+    kit.server.answer(
       'GET',
       '/zarpi/p1',
       ok(poolJson({ matches: [matchJson('m1', 60), matchJson('m2', -60)], ...fields })),
@@ -96,12 +96,16 @@ describe('start-up by role', () => {
       participants: [makerJson('u-maker'), makerJson('u9')],
     });
     let joined = false;
-    kit.server.on('GET', '/zarpi/p1', () => ok(joined ? after : before));
-    kit.server.on('GET', '/zarpi/p1/join', () => {
+    kit.server.answer('GET', '/zarpi/p1', () => ok(joined ? after : before));
+    kit.server.answer('GET', '/zarpi/p1/join', () => {
       joined = true;
       return ok(null);
     });
-    kit.server.on('GET', '/zarpi/p1/gamble', ok(entryJson([['m1', null, null]], { user: { _id: 'u9' } })));
+    kit.server.answer(
+      'GET',
+      '/zarpi/p1/gamble',
+      ok(entryJson([['m1', null, null]], { user: { _id: 'u9' } })),
+    );
     const c = kit.open();
     await kit.flush();
     const own = kit.server.calls.filter((call) => call.includes('/zarpi/p1'));
@@ -152,8 +156,8 @@ describe('start-up by role', () => {
 
   it('an entry the backend cannot give ends the visit with a message that stays', async () => {
     signIn(kit);
-    kit.server.on('GET', '/zarpi/p1', ok(poolJson()));
-    kit.server.on('GET', '/zarpi/p1/gamble', new Error('offline'));
+    kit.server.answer('GET', '/zarpi/p1', ok(poolJson()));
+    kit.server.answer('GET', '/zarpi/p1/gamble', new Error('offline'));
     void Navigation.toNamed('/home');
     const c = kit.open();
     await kit.flush();
@@ -211,7 +215,7 @@ describe('nothing after close', () => {
 describe('refresh', () => {
   /** Each answer of the pool takes a second, as a real request does. */
   function slowPool(pool: Record<string, unknown>) {
-    kit.server.on(
+    kit.server.answer(
       'GET',
       '/zarpi/p1',
       () => new Promise((resolve) => setTimeout(() => resolve(ok(pool)), 1_000)),
@@ -251,7 +255,7 @@ describe('refresh', () => {
       const c = await openMember(poolJson({ matches: [matchJson('m1', 60 * 24)] }));
       const rows = c.matchesForPlaying;
       const pool = c.zarpiV2;
-      kit.server.on(method, path, answer);
+      kit.server.answer(method, path, answer);
       await kit.advance(TICK);
       expect(Navigation.stack).toEqual(['/zarpiView']);
       expect(kit.snacks).toEqual([[false, 'Error', 'critical_error']]);
@@ -268,7 +272,7 @@ describe('refresh', () => {
     const [key] = c.phasesWithBet.keys();
     c.phaseManager('upNext', key);
     expect(c.phasesOpen.get('upNext')).not.toContain(key);
-    kit.server.on('GET', '/zarpi/p1/gamble', ok(entryJson([['m1', 3, 3]])));
+    kit.server.answer('GET', '/zarpi/p1/gamble', ok(entryJson([['m1', 3, 3]])));
     await kit.advance(TICK);
     expect(c.matchesForPlaying[0].bet?.home?.text).toBe('3');
     expect(c.phasesOpen.get('upNext')).toContain(key);

@@ -17,7 +17,7 @@
  * - Digits and picks close at kick-off.
  */
 import { observable, observableRef, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
-import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';

@@ -77,7 +77,7 @@ describe('ranking', () => {
     const c = await member({ totalParticipants: 12 }, rows(12));
     expect(c.usersGambles).toHaveLength(12);
     expect([c.variable('skipUser', 'number'), c.variable('moreUsers', 'flag')]).toEqual([15, true]);
-    kit.server.on('GET', page(15), ok([]));
+    kit.server.answer('GET', page(15), ok([]));
     const scrollToEnd = attachList(c);
     c.tabSelected = 2;
     await scrollToEnd();
@@ -101,7 +101,7 @@ describe('ranking', () => {
 
   it('a pool of 8 gets its next page from the first refresh', async () => {
     await member({ totalParticipants: 8 }, rows(8));
-    kit.server.on('GET', page(15), ok([]));
+    kit.server.answer('GET', page(15), ok([]));
     await kit.advance(300_000);
     expect(kit.server.callsTo('GET', page(15))).toBe(1);
   });
@@ -119,7 +119,7 @@ describe('ranking', () => {
 
   it('a 404 without data is an empty page, and asks for one request at a time', async () => {
     const c = await member({}, []);
-    kit.server.on('GET', page(0), status(404));
+    kit.server.answer('GET', page(0), status(404));
     const held = kit.server.hold('GET', page(0));
     void c.getAllUsersGambles();
     void c.getAllUsersGambles();
@@ -137,12 +137,12 @@ describe('ranking', () => {
     ['answered with a row without user', ok([{ _id: 'x', totalScore: 1 }])],
   ])('a page %s keeps the rows, says so, stays on the screen and is asked again', async (_case, answer) => {
     const c = await member({ totalParticipants: 30 }, rows(15));
-    kit.server.on('GET', page(15), answer);
+    kit.server.answer('GET', page(15), answer);
     await c.getAllUsersGambles();
     expect(c.usersGambles).toHaveLength(15);
     expect(kit.snacks).toEqual([[false, 'Error', 'critical_error']]);
     expect(Navigation.stack).toEqual(['/zarpiView']);
-    kit.server.on('GET', page(15), ok(rows(3, 15)));
+    kit.server.answer('GET', page(15), ok(rows(3, 15)));
     await c.getAllUsersGambles();
     expect(c.usersGambles).toHaveLength(18);
   });
@@ -161,7 +161,7 @@ describe('join', () => {
     user: string | null = 'u9',
   ): Promise<ZarpiViewController> {
     if (user) signIn(kit, user);
-    kit.server.on('GET', '/zarpi/p1', ok(poolJson({ isPublic: true, ...pool })));
+    kit.server.answer('GET', '/zarpi/p1', ok(poolJson({ isPublic: true, ...pool })));
     const c = kit.open();
     await kit.flush();
     return c;
@@ -187,7 +187,7 @@ describe('join', () => {
 
   it('a running pool with a match still open is joined; a 404 counts as joined', async () => {
     const c = await guestOf({ matches: [matchJson('m0', -30), matchJson('m1', DAY)], code: 'ABC123' });
-    kit.server.on('GET', '/zarpi/p1/join', status(404));
+    kit.server.answer('GET', '/zarpi/p1/join', status(404));
     expect(await joined(c)).toBe(true);
     expect(Navigation.stack).toEqual(['/zarpiParticipantsCelebration']);
     expect(kit.server.calls).toContain('GET /zarpi/ABC123');
@@ -202,8 +202,8 @@ describe('join', () => {
 
   it('a visitor of a private pool who just signed in goes to the celebration instead of the overlay', async () => {
     signIn(kit, 'u9');
-    kit.server.on('GET', '/zarpi/p1', ok(poolJson({ matches: [matchJson('m1', DAY)] })));
-    kit.server.on('GET', '/zarpi/p1/join', ok(null));
+    kit.server.answer('GET', '/zarpi/p1', ok(poolJson({ matches: [matchJson('m1', DAY)] })));
+    kit.server.answer('GET', '/zarpi/p1/join', ok(null));
     const c = kit.open();
     // Set by the join button before the sign-in sheet, read by the start-up's join.
     c.varSet('auth', true);
@@ -217,7 +217,7 @@ describe('join', () => {
     ['not answered', new Error('offline'), ['Error', 'critical_error']],
   ] as const)('a join %s leads home with the reason', async (_case, answer, text) => {
     const c = await guestOf({ matches: [matchJson('m1', DAY)] });
-    kit.server.on('GET', '/zarpi/p1/join', answer);
+    kit.server.answer('GET', '/zarpi/p1/join', answer);
     expect(await joined(c)).toBe(false);
     expect(Navigation.stack).toEqual(['/home']);
     expect(kit.snacks).toEqual([[false, ...text]]);
@@ -278,7 +278,7 @@ describe('leaving and organizer actions', () => {
     ],
   ])('a %s refused or unanswered says why and stays', async (_what, method, path, action, answer, text) => {
     const c = await member();
-    kit.server.on(method, path, answer as never);
+    kit.server.answer(method, path, answer as never);
     await action()(c);
     expect(kit.snacks).toEqual([[false, ...text]]);
     expect(Navigation.stack).toEqual(['/zarpiView']);
@@ -304,7 +304,7 @@ describe('leaving and organizer actions', () => {
     '%s leads home, with the news, and reloads the lists',
     async (_what, method, path, action, snack) => {
       const c = await member();
-      kit.server.on(method, path, ok(null));
+      kit.server.answer(method, path, ok(null));
       await action(c);
       await kit.flush();
       expect(Navigation.stack).toEqual(['/home']);
@@ -318,7 +318,7 @@ describe('leaving and organizer actions', () => {
     const c = await member();
     const selected = kit.app.zarpiSelected;
     c.textFieldSet('description', 'Nos vemos el sábado');
-    kit.server.on('PATCH', '/zarpi/p1', ok(null));
+    kit.server.answer('PATCH', '/zarpi/p1', ok(null));
     const before = kit.server.requests.length;
     await c.updateZarpi();
     expect(kit.server.bodyOf('PATCH', '/zarpi/p1')).toEqual({ description: 'Nos vemos el sábado' });
@@ -347,7 +347,7 @@ describe('leaving and organizer actions', () => {
   ] as const)('a participant %s', async (_case, answer, left, stack, snack) => {
     const c = await member();
     void Navigation.toNamed('/zarpiPersonPtos');
-    kit.server.on('DELETE', '/zarpi/p1/user/u1', answer);
+    kit.server.answer('DELETE', '/zarpi/p1/user/u1', answer);
     await c.removeUser(new GambleScore({ id: 'g-u1', user: new ScoreUser({ id: 'u1' }) }));
     expect(c.usersGambles).toHaveLength(left);
     expect(Navigation.stack).toEqual(stack);
@@ -370,7 +370,7 @@ describe('another participant’s entry', () => {
 
   it('shows only his closed matches, latest section first, and opens his page', async () => {
     const c = await withMatches();
-    kit.server.on(
+    kit.server.answer(
       'GET',
       '/zarpi/p1/pronosticobyuser/u2',
       ok(
@@ -413,7 +413,7 @@ describe('another participant’s entry', () => {
 
   it('an entry that cannot be had says so and leaves the pool screen open', async () => {
     const c = await withMatches();
-    kit.server.on('GET', '/zarpi/p1/pronosticobyuser/u2', status(403));
+    kit.server.answer('GET', '/zarpi/p1/pronosticobyuser/u2', status(403));
     await c.getUserPredictions('u2');
     expect(Navigation.stack).toEqual(['/zarpiView']);
     expect(kit.snacks).toEqual([[false, '¡Ups!', 'critical_error']]);
@@ -422,7 +422,7 @@ describe('another participant’s entry', () => {
 
 describe('questions and statistics', () => {
   it('loads a single-match pool’s questions in their order', async () => {
-    kit.server.on(
+    kit.server.answer(
       'GET',
       '/template/tpl1/allmentions',
       ok([mentionJson('q2', 'Goleador'), mentionJson('q1', 'Campeón')]),
@@ -445,7 +445,7 @@ describe('questions and statistics', () => {
     const c = await member();
     c.mention = Mention.fromJson(mentionJson('q1', 'Campeón'));
     const users = Array.from({ length: voters }, (_, i) => ({ user: `v${i}`, prediction: 'Brasil' }));
-    kit.server.on(
+    kit.server.answer(
       'GET',
       '/mention/p1/q1/pronostico',
       ok({ totalUsers: voters, mentionStats: { id: 'q1', users } }),
@@ -460,7 +460,7 @@ describe('questions and statistics', () => {
     voters.requestNextPage();
     await kit.flush();
     expect(voters.items).toHaveLength(15);
-    kit.server.on(
+    kit.server.answer(
       'GET',
       '/mention/p1/q1/pronostico?skip=15',
       ok({ mentionStats: { users: [{ user: 'last' }] } }),
@@ -491,7 +491,11 @@ describe('questions and statistics', () => {
     c.mentionUsersPagingController.requestNextPage();
     await kit.flush();
     c.mention = Mention.fromJson(mentionJson('q2', 'Goleador'));
-    kit.server.on('GET', '/mention/p1/q2/pronostico', ok({ mentionStats: { users: [{ user: 'other' }] } }));
+    kit.server.answer(
+      'GET',
+      '/mention/p1/q2/pronostico',
+      ok({ mentionStats: { users: [{ user: 'other' }] } }),
+    );
     await c.getMentionStatistics();
     c.mentionUsersPagingController.requestNextPage();
     await kit.flush();
@@ -505,7 +509,7 @@ describe('questions and statistics', () => {
     'statistics %s say so, stay on the page and clear the busy flag',
     async (_case, answer, text) => {
       const c = await withQuestion(1);
-      kit.server.on('GET', '/mention/p1/q1/pronostico', answer);
+      kit.server.answer('GET', '/mention/p1/q1/pronostico', answer);
       expect(await c.getMentionStatistics()).toBe(false);
       expect(kit.snacks).toEqual([[false, ...text]]);
       expect(Navigation.stack).toEqual(['/zarpiView']);

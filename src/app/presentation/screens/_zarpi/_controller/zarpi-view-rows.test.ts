@@ -294,7 +294,7 @@ describe('kick-off', () => {
     c.setFielFocus(second, false, '2');
     c.stopAutoRefresh();
     await kit.advance(10 * MINUTE);
-    kit.server.on('PATCH', SAVE, status(400));
+    kit.server.answer('PATCH', SAVE, status(400));
     await c.saveMatchAndMentionPrediction();
     expect(c.pendingMatches).toEqual([{ index: 0, match: 'm2', home: '2', visit: '2' }]);
     expect(texts(c)).toEqual(['3-3', '2-2']);
@@ -315,7 +315,7 @@ describe('saving', () => {
 
   it('sends exactly the pending set and, on 200, confirms, empties it and logs the event', async () => {
     const c = await typed();
-    kit.server.on('PATCH', SAVE, ok(null));
+    kit.server.answer('PATCH', SAVE, ok(null));
     await c.saveMatchAndMentionPrediction();
     expect(kit.server.bodyOf('PATCH', SAVE)).toEqual({
       mentions: [],
@@ -334,7 +334,7 @@ describe('saving', () => {
 
   it('sends both lists even when empty', async () => {
     const c = await threeOpen();
-    kit.server.on('PATCH', SAVE, ok(null));
+    kit.server.answer('PATCH', SAVE, ok(null));
     await c.saveMatchAndMentionPrediction();
     expect(kit.server.bodyOf('PATCH', SAVE)).toEqual({ mentions: [], matches: [] });
   });
@@ -348,7 +348,7 @@ describe('saving', () => {
     'when %s it keeps every pending entry and the button, says so and stays',
     async (_case, answer, text) => {
       const c = await typed();
-      kit.server.on('PATCH', SAVE, answer);
+      kit.server.answer('PATCH', SAVE, answer);
       await c.saveMatchAndMentionPrediction();
       expect(kit.snacks).toEqual([[false, ...text]]);
       expect(c.pendingMatches).toHaveLength(2);
@@ -392,7 +392,7 @@ describe('saving', () => {
     await kit.advance(300_000);
     expect(c.matchesForPlaying[0]).not.toBe(r1);
     expect(texts(c)).toEqual(['4-1', '7-', '2-2']);
-    kit.server.on('PATCH', SAVE, ok(null));
+    kit.server.answer('PATCH', SAVE, ok(null));
     await c.saveMatchAndMentionPrediction();
     expect(kit.server.bodyOf('PATCH', SAVE)).toEqual({
       mentions: [],
@@ -435,7 +435,7 @@ describe('special-question answers', () => {
   it('choosing on the options page saves everything pending at once and goes back on 200', async () => {
     const c = await withAnswers();
     void Navigation.toNamed('/zarpiMentionOptions');
-    kit.server.on('PATCH', SAVE, ok(null));
+    kit.server.answer('PATCH', SAVE, ok(null));
     await c.selectMention(question('q1'), 'false', true);
     expect(kit.server.bodyOf('PATCH', SAVE)).toEqual({
       mentions: [{ index: 0, mention: 'q1', value: 'false' }],
@@ -448,7 +448,7 @@ describe('special-question answers', () => {
   it('a refused answer on the options page keeps the page open with the message', async () => {
     const c = await withAnswers();
     void Navigation.toNamed('/zarpiMentionOptions');
-    kit.server.on('PATCH', SAVE, status(400));
+    kit.server.answer('PATCH', SAVE, status(400));
     await c.selectMention(question('q1'), 'false', true);
     expect(Navigation.stack).toEqual(['/zarpiView', '/zarpiMentionOptions']);
     expect(kit.snacks).toEqual([[false, '¡Ups!', 'critical_error']]);
@@ -457,7 +457,7 @@ describe('special-question answers', () => {
 
   it('once the pool has started, a refused answer goes back to the stored one', async () => {
     const c = await withAnswers(-60);
-    kit.server.on('PATCH', SAVE, status(400));
+    kit.server.answer('PATCH', SAVE, status(400));
     await c.selectMention(question('q1'), 'false');
     await c.saveMatchAndMentionPrediction();
     expect(c.pendingMentions).toEqual([]);

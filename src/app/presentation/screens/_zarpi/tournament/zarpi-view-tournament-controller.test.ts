@@ -56,9 +56,9 @@ async function choose(option: Option): Promise<void> {
 
 describe('ZarpiViewTournamentController', () => {
   it('answers with the option id, reloads the own entry, fills the answers and closes the page', async () => {
-    kit.server.on('PATCH', '/zarpi/p1/gamble', ok(null));
+    kit.server.answer('PATCH', '/zarpi/p1/gamble', ok(null));
     const answered = { ...champion, value: 'o1' };
-    kit.server.on('GET', '/zarpi/p1/gamble', ok(entryJson([], { mentions: [answered] })));
+    kit.server.answer('GET', '/zarpi/p1/gamble', ok(entryJson([], { mentions: [answered] })));
     await choose(new Option({ id: 'o1', description: 'Argentina' }));
     expect(kit.server.bodyOf('PATCH', '/zarpi/p1/gamble')).toEqual({
       prediction: { mention: 'q1', value: 'o1' },
@@ -72,7 +72,7 @@ describe('ZarpiViewTournamentController', () => {
 
   it('sends null for what has no id', async () => {
     tournament.mention = new Mention();
-    kit.server.on('PATCH', '/zarpi/p1/gamble', status(400));
+    kit.server.answer('PATCH', '/zarpi/p1/gamble', status(400));
     await choose(new Option({ description: 'x' }));
     expect(kit.server.bodyOf('PATCH', '/zarpi/p1/gamble')).toEqual({
       prediction: { mention: null, value: null },
@@ -83,7 +83,7 @@ describe('ZarpiViewTournamentController', () => {
     ['refused', status(400), ['¡Ups!', 'critical_error']],
     ['not answered', new Error('time-out'), ['Error', 'critical_error']],
   ] as const)('an answer %s says so and keeps the page open', async (_case, answer, text) => {
-    kit.server.on('PATCH', '/zarpi/p1/gamble', answer);
+    kit.server.answer('PATCH', '/zarpi/p1/gamble', answer);
     await choose(new Option({ id: 'o1' }));
     expect(kit.snacks).toEqual([[false, ...text]]);
     expect(Navigation.stack).toEqual(['/zarpiView', '/podiumsAndMetionsList']);
