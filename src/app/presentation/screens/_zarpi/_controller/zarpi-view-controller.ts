@@ -29,8 +29,11 @@ import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { PagingController } from '@toolkit/paging-controller';
 import { ScrollHandle } from '@toolkit/scroll-handle';
+import { settable } from '@toolkit/settable';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode, type ApiResult } from '@app/data/datasources/api-request';
+import type { Either } from '@app/domain/handler/either';
+import type { Failure } from '@app/domain/handler/failure';
 import { GamblePaths } from '@app/data/datasources/gamble-paths';
 import { PoolPaths } from '@app/data/datasources/pool-paths';
 import { TemplatePaths } from '@app/data/datasources/template-paths';
@@ -103,15 +106,6 @@ const OOPS = '¡Ups!';
 const CRITICAL = 'critical_error';
 const SOMETHING_WRONG = 'Algo salio mal, Por favor intentalo de nuevo';
 
-/** A value whose every assignment notifies, also of the same object changed in place. */
-function announced<T>(value: T) {
-  return observable.box<T>(value, { deep: false, equals: () => false });
-}
-
-function ref<T>(value: T) {
-  return observable.box<T>(value, { deep: false });
-}
-
 function isDigit(text: string): boolean {
   return /^[0-9]$/.test(text);
 }
@@ -161,19 +155,26 @@ export class ZarpiViewController extends VarMixin(
   /** The pool screen's body list; the screen attaches it while shown. */
   readonly scrollController = new ScrollHandle();
 
-  @observable accessor isLoadingResults = false;
-  @observable accessor isLoadingPronostico = false;
-  readonly #zarpiV2 = ref<Zarpi>(emptyPool());
-  readonly #gambleSession = announced<GambleScore>(emptyEntry());
-  readonly #matchesV2 = ref<readonly MatchP[]>([]);
+  /** The first page of everybody's points for `matchSelected` is loading. */
+  @settable() accessor isLoadingResults = false;
+  /** The first page of everybody's predictions for `matchSelected` is loading. */
+  @settable() accessor isLoadingPronostico = false;
+  /** The opened pool. */
+  @settable() accessor zarpiV2: Zarpi = emptyPool();
+  /** The viewer's own entry; re-announced when an answer changes in it. */
+  @settable({ announce: true }) accessor gambleSession: GambleScore = emptyEntry();
+  /** The pool's matches in start order (a guest's: only those still open). */
+  @settable() accessor matchesV2: readonly MatchP[] = [];
   @observableRef accessor matchesForPlaying: readonly MatchAndBet[] = [];
   @observableRef accessor matchesPlaying: readonly MatchAndBet[] = [];
   @observableRef accessor matchesFinished: readonly MatchAndBet[] = [];
-  readonly #matchAndBet = ref<MatchAndBet>(new MatchAndBet());
+  /** The row last touched or tapped. */
+  @settable() accessor matchAndBet: MatchAndBet = new MatchAndBet();
   @observableRef accessor mentionsV2: readonly Mention[] = [];
-  readonly #mention = ref<Mention>(new Mention({ id: '' }));
-  readonly #mentionFiltered = ref<readonly Option[]>([]);
-  readonly #mentionOption = observable.box('');
+  /** The special question the question pages show. */
+  @settable() accessor mention: Mention = new Mention({ id: '' });
+  @settable() accessor mentionFiltered: readonly Option[] = [];
+  @settable() accessor mentionOption = '';
   /** Typed predictions and answers not yet stored: the body of the next save. */
   readonly newPredictions: ObservableMap<PendingList, readonly (PendingMention | PendingMatch)[]> =
     observable.map<PendingList, readonly (PendingMention | PendingMatch)[]>(
@@ -184,26 +185,33 @@ export class ZarpiViewController extends VarMixin(
       { deep: false },
     );
   readonly usersGambles: IObservableArray<GambleNew> = observable.array([], { deep: false });
-  readonly #matchSelected = ref<MatchP>(new MatchP({ phase: 0 }));
-  readonly #matchStats = ref<MatchStats>(emptyMatchStats());
-  readonly #matchStatsResult = ref<MatchStatsResult>(new MatchStatsResult({ top: [] }));
-  readonly #userGamble = ref<GambleScore>(new GambleScore());
+  /** The match whose statistics pages show. */
+  @settable() accessor matchSelected: MatchP = new MatchP({ phase: 0 });
+  @settable() accessor matchStats: MatchStats = emptyMatchStats();
+  @settable() accessor matchStatsResult: MatchStatsResult = new MatchStatsResult({ top: [] });
+  /** Another participant's entry being viewed. */
+  @settable() accessor userGamble: GambleScore = new GambleScore();
   @observableRef accessor matchesWithBetOtherUser: readonly MatchAndBet[] = [];
-  readonly #phases = ref<Map<string, MatchP[]>>(new Map());
-  readonly #phasesWithBet = ref<Map<string, MatchAndBet[]>>(new Map());
-  readonly #phasesWithBetOver = ref<Map<string, MatchAndBet[]>>(new Map());
-  readonly #phasesWithBetOverOtherUser = ref<Map<string, MatchAndBet[]>>(new Map());
+  /** A guest's open matches by section. */
+  @settable() accessor phases: Map<string, MatchP[]> = new Map();
+  /** The rows to play by section, earliest first. */
+  @settable() accessor phasesWithBet: Map<string, MatchAndBet[]> = new Map();
+  /** The finished rows by section, latest first. */
+  @settable() accessor phasesWithBetOver: Map<string, MatchAndBet[]> = new Map();
+  @settable() accessor phasesWithBetOverOtherUser: Map<string, MatchAndBet[]> = new Map();
   @observable accessor participantsThreshold = 10;
-  @observable accessor loading = false;
+  /** The organizer's message is being sent. */
+  @settable() accessor loading = false;
   /** The keys of the expanded sections, per family of sections. */
   readonly phasesOpen: ObservableMap<OpenSectionList, IObservableArray<string>> = observable.map([
     ['upNext', observable.array<string>()],
     ['live', observable.array<string>()],
     ['result', observable.array<string>()],
   ]);
-  readonly #mentionStatistics = ref<MentionStatistics>(new MentionStatistics());
-  readonly #globalStats = ref<GlobalStats>(new GlobalStats());
-  readonly #matchAndBetStats = ref<MatchAndBet>(new MatchAndBet());
+  @settable() accessor mentionStatistics: MentionStatistics = new MentionStatistics();
+  @settable() accessor globalStats: GlobalStats = new GlobalStats();
+  /** The row whose global statistics show. */
+  @settable() accessor matchAndBetStats: MatchAndBet = new MatchAndBet();
   /** End of the last good refresh (start of the controller at first), by `Clock`. */
   lastUpdate: number = Clock.nowMs();
   /** The body list's offset in whole pixels. */
@@ -226,144 +234,6 @@ export class ZarpiViewController extends VarMixin(
     this.secondController = peers.secondController;
     this.ballController = peers.ballController;
     this.matchProvider = peers.matchProvider;
-  }
-
-  // ---- plain fields with setters -------------------------------------------
-
-  get zarpiV2(): Zarpi {
-    return this.#zarpiV2.get();
-  }
-  set zarpiV2(value: Zarpi) {
-    runInAction(() => this.#zarpiV2.set(value));
-  }
-
-  /** The viewer's own entry; re-announced when an answer changes in it. */
-  get gambleSession(): GambleScore {
-    return this.#gambleSession.get();
-  }
-  set gambleSession(value: GambleScore) {
-    runInAction(() => this.#gambleSession.set(value));
-  }
-
-  /** The pool's matches in start order (a guest's: only those still open). */
-  get matchesV2(): readonly MatchP[] {
-    return this.#matchesV2.get();
-  }
-  set matchesV2(value: readonly MatchP[]) {
-    runInAction(() => this.#matchesV2.set(value));
-  }
-
-  /** The row last touched or tapped. */
-  get matchAndBet(): MatchAndBet {
-    return this.#matchAndBet.get();
-  }
-  set matchAndBet(value: MatchAndBet) {
-    runInAction(() => this.#matchAndBet.set(value));
-  }
-
-  /** The special question the question pages show. */
-  get mention(): Mention {
-    return this.#mention.get();
-  }
-  set mention(value: Mention) {
-    runInAction(() => this.#mention.set(value));
-  }
-
-  get mentionFiltered(): readonly Option[] {
-    return this.#mentionFiltered.get();
-  }
-  set mentionFiltered(value: readonly Option[]) {
-    runInAction(() => this.#mentionFiltered.set(value));
-  }
-
-  get mentionOption(): string {
-    return this.#mentionOption.get();
-  }
-  set mentionOption(value: string) {
-    runInAction(() => this.#mentionOption.set(value));
-  }
-
-  /** The match whose statistics pages show. */
-  get matchSelected(): MatchP {
-    return this.#matchSelected.get();
-  }
-  set matchSelected(value: MatchP) {
-    runInAction(() => this.#matchSelected.set(value));
-  }
-
-  get matchStats(): MatchStats {
-    return this.#matchStats.get();
-  }
-  set matchStats(value: MatchStats) {
-    runInAction(() => this.#matchStats.set(value));
-  }
-
-  get matchStatsResult(): MatchStatsResult {
-    return this.#matchStatsResult.get();
-  }
-  set matchStatsResult(value: MatchStatsResult) {
-    runInAction(() => this.#matchStatsResult.set(value));
-  }
-
-  /** Another participant's entry being viewed. */
-  get userGamble(): GambleScore {
-    return this.#userGamble.get();
-  }
-  set userGamble(value: GambleScore) {
-    runInAction(() => this.#userGamble.set(value));
-  }
-
-  /** A guest's open matches by section. */
-  get phases(): Map<string, MatchP[]> {
-    return this.#phases.get();
-  }
-  set phases(value: Map<string, MatchP[]>) {
-    runInAction(() => this.#phases.set(value));
-  }
-
-  /** The rows to play by section, earliest first. */
-  get phasesWithBet(): Map<string, MatchAndBet[]> {
-    return this.#phasesWithBet.get();
-  }
-  set phasesWithBet(value: Map<string, MatchAndBet[]>) {
-    runInAction(() => this.#phasesWithBet.set(value));
-  }
-
-  /** The finished rows by section, latest first. */
-  get phasesWithBetOver(): Map<string, MatchAndBet[]> {
-    return this.#phasesWithBetOver.get();
-  }
-  set phasesWithBetOver(value: Map<string, MatchAndBet[]>) {
-    runInAction(() => this.#phasesWithBetOver.set(value));
-  }
-
-  get phasesWithBetOverOtherUser(): Map<string, MatchAndBet[]> {
-    return this.#phasesWithBetOverOtherUser.get();
-  }
-  set phasesWithBetOverOtherUser(value: Map<string, MatchAndBet[]>) {
-    runInAction(() => this.#phasesWithBetOverOtherUser.set(value));
-  }
-
-  get mentionStatistics(): MentionStatistics {
-    return this.#mentionStatistics.get();
-  }
-  set mentionStatistics(value: MentionStatistics) {
-    runInAction(() => this.#mentionStatistics.set(value));
-  }
-
-  get globalStats(): GlobalStats {
-    return this.#globalStats.get();
-  }
-  set globalStats(value: GlobalStats) {
-    runInAction(() => this.#globalStats.set(value));
-  }
-
-  /** The row whose global statistics show. */
-  get matchAndBetStats(): MatchAndBet {
-    return this.#matchAndBetStats.get();
-  }
-  set matchAndBetStats(value: MatchAndBet) {
-    runInAction(() => this.#matchAndBetStats.set(value));
   }
 
   // ---- life cycle -------------------------------------------------------------
@@ -1112,7 +982,7 @@ export class ZarpiViewController extends VarMixin(
 
   /** Sends the organizer's message (text field "description") as the pool's. */
   async updateZarpi(): Promise<void> {
-    runInAction(() => (this.loading = true));
+    this.loading = true;
     try {
       const text = this.textFieldController('description').text;
       const selected = this.appController.zarpiSelected;
@@ -1139,7 +1009,7 @@ export class ZarpiViewController extends VarMixin(
       PrintQx.show(String(error), 'updateZarpi');
       this.toast(false, ERROR_TITLE, SOMETHING_WRONG);
     } finally {
-      if (!this.isClosed) runInAction(() => (this.loading = false));
+      if (!this.isClosed) this.loading = false;
     }
   }
 
@@ -1359,54 +1229,51 @@ export class ZarpiViewController extends VarMixin(
   }
 
   /** A page of everybody's predictions of `matchSelected`. */
-  async _fetchPronostic(pageKey: number): Promise<void> {
-    const paging = this.predictionsPagingController;
-    const token = paging.requestToken;
-    const first = pageKey === 0;
-    if (first) runInAction(() => (this.isLoadingPronostico = true));
-    try {
-      const matchId = this.matchSelected.id;
-      if (!matchId) throw new Error('No match is selected');
-      const result = await this.repository.getPronosticByZarpi(
-        matchId,
-        pageKey,
-        RANKING_PAGE_SIZE,
-        this.zarpiV2.id ?? '',
-      );
-      if (this.isClosed || token !== paging.requestToken) return;
-      result.when(
-        (failure) => {
-          PrintQx.show(failure.message ?? '', 'PAGINATION');
-          paging.fail(failure, token);
-        },
-        (stats) => {
-          if (first) this.matchStats = stats;
-          appendStatsPage(paging, stats.users ?? [], pageKey, token);
-        },
-      );
-    } catch (error) {
-      PrintQx.show(String(error), 'PAGINATION');
-      paging.fail(error, token);
-    } finally {
-      if (first && !this.isClosed) runInAction(() => (this.isLoadingPronostico = false));
-    }
+  _fetchPronostic(pageKey: number): Promise<void> {
+    return this.fetchStatsPage(pageKey, {
+      paging: this.predictionsPagingController,
+      setLoading: (loading) => (this.isLoadingPronostico = loading),
+      load: (matchId, poolId) =>
+        this.repository.getPronosticByZarpi(matchId, pageKey, RANKING_PAGE_SIZE, poolId),
+      rows: (stats) => stats.users ?? [],
+      keep: (stats) => (this.matchStats = stats),
+    });
   }
 
-  /** A page of everybody's points for `matchSelected`. */
-  async _fetchResults(pageKey: number): Promise<void> {
-    const paging = this.resultsPagingController;
+  /** A page of everybody's points for `matchSelected`; the points counts come highest first. */
+  _fetchResults(pageKey: number): Promise<void> {
+    return this.fetchStatsPage(pageKey, {
+      paging: this.resultsPagingController,
+      setLoading: (loading) => (this.isLoadingResults = loading),
+      load: (matchId, poolId) =>
+        this.repository.getResultsByZarpi(matchId, pageKey, RANKING_PAGE_SIZE, poolId),
+      rows: (stats) => stats.top ?? [],
+      keep: (stats) => {
+        stats.stats = [...(stats.stats ?? [])].sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
+        this.matchStatsResult = stats;
+      },
+    });
+  }
+
+  /** One page of a match's statistics into its list; the first page's statistics are kept. */
+  private async fetchStatsPage<S, R>(
+    pageKey: number,
+    source: {
+      paging: PagingController<R>;
+      setLoading: (loading: boolean) => void;
+      load: (matchId: string, poolId: string) => Promise<Either<Failure, S>>;
+      rows: (stats: S) => readonly R[];
+      keep: (stats: S) => void;
+    },
+  ): Promise<void> {
+    const { paging } = source;
     const token = paging.requestToken;
     const first = pageKey === 0;
-    if (first) runInAction(() => (this.isLoadingResults = true));
+    if (first) source.setLoading(true);
     try {
       const matchId = this.matchSelected.id;
       if (!matchId) throw new Error('No match is selected');
-      const result = await this.repository.getResultsByZarpi(
-        matchId,
-        pageKey,
-        RANKING_PAGE_SIZE,
-        this.zarpiV2.id ?? '',
-      );
+      const result = await source.load(matchId, this.zarpiV2.id ?? '');
       if (this.isClosed || token !== paging.requestToken) return;
       result.when(
         (failure) => {
@@ -1414,18 +1281,17 @@ export class ZarpiViewController extends VarMixin(
           paging.fail(failure, token);
         },
         (stats) => {
-          if (first) {
-            stats.stats = [...(stats.stats ?? [])].sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
-            this.matchStatsResult = stats;
-          }
-          appendStatsPage(paging, stats.top ?? [], pageKey, token);
+          if (first) source.keep(stats);
+          const rows = source.rows(stats);
+          if (rows.length > FULL_PAGE_ABOVE) paging.appendPage(rows, pageKey + rows.length, token);
+          else paging.appendLastPage(rows, token);
         },
       );
     } catch (error) {
       PrintQx.show(String(error), 'PAGINATION');
       paging.fail(error, token);
     } finally {
-      if (first && !this.isClosed) runInAction(() => (this.isLoadingResults = false));
+      if (first && !this.isClosed) source.setLoading(false);
     }
   }
 
@@ -1461,16 +1327,6 @@ export class ZarpiViewController extends VarMixin(
       }
     }
   }
-}
-
-function appendStatsPage<T>(
-  paging: PagingController<T>,
-  rows: readonly T[],
-  pageKey: number,
-  token: number,
-): void {
-  if (rows.length > FULL_PAGE_ABOVE) paging.appendPage(rows, pageKey + rows.length, token);
-  else paging.appendLastPage(rows, token);
 }
 
 function upsert<T extends { index: number }>(list: readonly T[], entry: T, same: (e: T) => boolean): T[] {

@@ -12,6 +12,7 @@ import { trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { PrintQx } from '@core/utils/print-qx';
 import { Controller } from '@toolkit/controller';
+import { settable } from '@toolkit/settable';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { ApiRequest, decode } from '@app/data/datasources/api-request';
 import { PoolPaths } from '@app/data/datasources/pool-paths';
@@ -24,7 +25,7 @@ import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_cont
 
 export class ZarpiViewTournamentController extends Controller {
   /** Busy while an answer is being saved. */
-  @observable accessor loader = false;
+  @settable() accessor loader = false;
   /** The current special question of the answer pages. */
   mention: Mention = new Mention();
   @observableRef accessor mentionOptions: readonly Option[] = [];
@@ -33,7 +34,7 @@ export class ZarpiViewTournamentController extends Controller {
   /** With `opitonSelected`, marks the option row that shows a spinner. */
   @observable accessor savingOption = true;
   /** The option sent last. */
-  @observableRef accessor opitonSelected: Option = new Option();
+  @settable() accessor opitonSelected: Option = new Option();
   @observableRef accessor mentionPrediction: MentionPrediction = new MentionPrediction();
   @observableRef accessor statStats: readonly StatStat[] = [];
 
