@@ -17,7 +17,6 @@
  * - Digits and picks close at kick-off.
  */
 import { observable, observableRef, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
-import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';
@@ -32,8 +31,6 @@ import { ScrollHandle } from '@toolkit/scroll-handle';
 import { settable } from '@toolkit/settable';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode, type ApiResult } from '@app/data/datasources/api-request';
-import type { Either } from '@app/domain/handler/either';
-import type { Failure } from '@app/domain/handler/failure';
 import { GamblePaths } from '@app/data/datasources/gamble-paths';
 import { PoolPaths } from '@app/data/datasources/pool-paths';
 import { TemplatePaths } from '@app/data/datasources/template-paths';
@@ -58,10 +55,13 @@ import { Mention, type Option } from '@app/data/models/zarpi/mentions-model';
 import { MatchP, Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import type { MatchProvider } from '@app/data/providers/match-provider';
 import type { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import type { Either } from '@app/domain/handler/either';
+import type { Failure } from '@app/domain/handler/failure';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import type { BallController } from '@app/presentation/global/controllers/ball-controller';
 import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { startInstant, ZPStatus, type RolWord } from '@app/presentation/global/controllers/zp-status';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { isRankingTab, poolTypeKey, ZarpiTabControllerMixin } from './child_controller/tab-controller';
 import { filterOptions, mentionsStructure } from './mention-order';
 import { organizarUsers } from './ranking-order';
@@ -308,7 +308,7 @@ export class ZarpiViewController extends VarMixin(
       let full = this.role !== 'guest';
       if (!full) {
         if (!this.signedIn) {
-          this.appController.hasDeepLink = false;
+          runInAction(() => (this.appController.hasDeepLink = false));
         } else if (!this.zarpiV2.isPublic) {
           this.sortMatchesByDate();
           full = await this.join();
