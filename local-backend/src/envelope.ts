@@ -9,14 +9,24 @@ export interface Envelope {
   message: string | null;
 }
 
+/** An answer of known length: compression then skips small ones, where it costs more time than it saves. */
+export function sized(c: Context, text: string, status: ContentfulStatusCode, contentType: string) {
+  return c.body(text, status, {
+    'content-type': contentType,
+    'content-length': String(Buffer.byteLength(text)),
+  });
+}
+
+const send = (c: Context, body: Envelope, status: ContentfulStatusCode) =>
+  sized(c, JSON.stringify(body), status, 'application/json');
+
 export function ok(
   c: Context,
   data: unknown,
   message: string | null = null,
   status: ContentfulStatusCode = 200,
 ) {
-  const body: Envelope = { success: true, data, error: null, message };
-  return c.json(body, status);
+  return send(c, { success: true, data, error: null, message }, status);
 }
 
 export function failure(
@@ -26,6 +36,5 @@ export function failure(
   error: string,
   data: unknown = null,
 ) {
-  const body: Envelope = { success: false, data, error, message };
-  return c.json(body, status);
+  return send(c, { success: false, data, error, message }, status);
 }

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, Backend } from '../backend';
-import { ok } from '../envelope';
+import { ok, sized } from '../envelope';
 import { iso } from '../views';
 
 export function registerConfigRoutes(app: Hono<AppEnv>, backend: Backend): void {
@@ -27,5 +27,12 @@ export function registerConfigRoutes(app: Hono<AppEnv>, backend: Backend): void 
   });
 
   // Stand-in for the outside IP-geolocation service: its own plain JSON, no envelope.
-  app.get('/geo/json', (c) => c.json({ country: 'Perú', countryCode: 'PE', city: 'Lima', region: 'Lima' }));
+  app.get('/geo/json', (c) =>
+    sized(
+      c,
+      JSON.stringify({ country: 'Perú', countryCode: 'PE', city: 'Lima', region: 'Lima' }),
+      200,
+      'application/json',
+    ),
+  );
 }

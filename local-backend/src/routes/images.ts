@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, Backend } from '../backend';
+import { sized } from '../envelope';
 import { hashOf } from '../seed-loader';
 
 const KINDS = new Set(['flags', 'banners', 'avatars', 'prizes', 'affiliates']);
@@ -48,7 +49,8 @@ export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const kind = c.req.param('kind');
     const file = c.req.param('file');
     if (!KINDS.has(kind) || !file.endsWith('.svg')) return c.text('Not found', 404);
-    const name = decodeURIComponent(file.slice(0, -4));
+    // The router has decoded the segment once already; decoding again would misread a literal "%".
+    const name = file.slice(0, -4);
     const store = backend.store;
     let svg: string;
     if (kind === 'flags') {
@@ -67,6 +69,6 @@ export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
       svg = banner(name.replace(/[-_]/g, ' '));
     }
     c.header('cache-control', 'public, max-age=3600');
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+    return sized(c, svg, 200, 'image/svg+xml');
   });
 }

@@ -1,0 +1,188 @@
+// Load check of the stand-in backend, over real HTTP: a health probe's worst latency at rest and
+// during 40 parallel sign-ins, sign-in time for a known and an unknown e-mail, and 200 parallel
+// prediction saves by one user. A report, not a test: it fails only when a request fails or a
+// save is lost. Port: ZARPI_BENCH_PORT, else ZARPI_E2E_PORT + 2, else 8789.
+import { spawn } from 'node:child_process';
+import { performance } from 'node:perf_hooks';
+
+const SEED_PASSWORD = process.env.ZARPI_SEED_PASSWORD || 'zarpi-local-123';
+const ACCOUNTS = ['ana', 'bruno', 'carla', 'diego', 'elena', 'fede', 'gabi', 'hugo'].map(
+  (name) => `${name}@zarpi.local`,
+);
+const PORT = Number(
+  process.env.ZARPI_BENCH_PORT ??
+    (process.env.ZARPI_E2E_PORT ? Number(process.env.ZARPI_E2E_PORT) + 2 : 8789),
+);
+const BASE = `http://127.0.0.1:${PORT}`;
+
+// Its own process group, so that stopping it also stops the server npx started under it.
+const server = spawn('npx', ['tsx', 'local-backend/src/main.ts', '--test', '--port', String(PORT)], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+});
+function stopServer() {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopServer);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopServer();
+    process.exit(130);
+  });
+}
+
+function fail(message) {
+  console.error(`\nbench:backend FAILED: ${message}`);
+  process.exit(1);
+}
+
+async function waitForServer(timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (server.exitCode !== null) fail(`the backend exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(`${BASE}/__test/health`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  fail(`the backend did not answer at ${BASE}`);
+}
+
+async function request(method, path, { token, body } = {}) {
+  const headers = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res = await fetch(`${BASE}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : null };
+}
+
+const signIn = (username, password = SEED_PASSWORD) =>
+  request('POST', '/auth/login', { body: { username, password } });
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** Probes the health route one request after another until `running()` turns false. */
+async function probe(running) {
+  const latencies = [];
+  while (running()) {
+    const started = performance.now();
+    const res = await fetch(`${BASE}/__test/health`);
+    await res.arrayBuffer();
+    if (!res.ok) fail(`health probe answered ${res.status}`);
+    latencies.push(performance.now() - started);
+  }
+  if (latencies.length === 0) fail('the health probe made no request');
+  return { worst: Math.max(...latencies), median: median(latencies), count: latencies.length };
+}
+
+async function burstOfSignIns() {
+  // Warm up first, so that start-up costs of the first requests are not counted as latency.
+  let warmUps = 50;
+  await probe(() => warmUps-- > 0);
+  await Promise.all(ACCOUNTS.map((account) => signIn(account)));
+  const idleUntil = performance.now() + 1000;
+  const idle = await probe(() => performance.now() < idleUntil);
+
+  let bursting = true;
+  const probing = probe(() => bursting);
+  const started = performance.now();
+  const answers = await Promise.all(
+    Array.from({ length: 40 }, (_, i) => signIn(ACCOUNTS[i % ACCOUNTS.length])),
+  );
+  const took = performance.now() - started;
+  bursting = false;
+  const busy = await probing;
+  const refused = answers.filter(
+    (a) => a.status !== 200 || !/^Bearer \S+$/.test(a.headers.get('authorization') ?? ''),
+  );
+  if (refused.length) fail(`${refused.length} of 40 sign-ins failed (first: ${refused[0].status})`);
+
+  console.log('Health probe, worst latency (median):');
+  console.log(`  at rest:                     ${ms(idle.worst)} (${ms(idle.median)}, ${idle.count} probes)`);
+  console.log(
+    `  during 40 parallel sign-ins: ${ms(busy.worst)} (${ms(busy.median)}, ${busy.count} probes; burst took ${ms(took)})`,
+  );
+  if (busy.worst > 100) console.log('  NOTE: above 100 ms; the event loop was held up');
+}
+
+async function signInTimes() {
+  const known = [];
+  const unknown = [];
+  for (let i = 0; i < 10; i += 1) {
+    for (const [list, username] of [
+      [known, 'ana@zarpi.local'],
+      [unknown, `nobody-${i}@zarpi.local`],
+    ]) {
+      // Without the limit's back-off in the way: this measures the password check alone.
+      await request('DELETE', '/__test/limits');
+      const started = performance.now();
+      const res = await signIn(username, 'not-the-password');
+      list.push(performance.now() - started);
+      if (res.status !== 401) fail(`a wrong sign-in of ${username} answered ${res.status}`);
+    }
+  }
+  await request('DELETE', '/__test/limits');
+  console.log('Wrong sign-in, median of 10:');
+  console.log(`  known e-mail:   ${ms(median(known))}`);
+  console.log(`  unknown e-mail: ${ms(median(unknown))}`);
+}
+
+async function parallelSaves() {
+  const login = await signIn('ana@zarpi.local');
+  if (login.status !== 200) fail(`sign-in for the saves answered ${login.status}`);
+  const token = login.headers.get('authorization').split(' ').pop();
+  const now = Date.parse((await request('GET', '/__test/health')).body.data.now);
+  const pool = (await request('GET', '/zarpi/p-liga-oficina', { token })).body.data;
+  const open = pool.matches.filter((m) => Date.parse(m.dates.start) > now + 5 * 60_000).map((m) => m._id);
+  if (open.length === 0) fail('the pool has no match open for predictions');
+  const before = (await request('GET', '/zarpi/p-liga-oficina/gamble', { token })).body.data;
+
+  const sent = new Map(open.map((id) => [id, new Set()]));
+  const saves = Array.from({ length: 200 }, (_, i) => {
+    const match = open[i % open.length];
+    const home = i % 10;
+    const visit = Math.floor(i / 10) % 10;
+    sent.get(match).add(`${home}-${visit}`);
+    return request('PATCH', `/gamble/${before._id}/predictions`, {
+      token,
+      body: { matches: [{ index: 0, match, home: String(home), visit: String(visit) }], mentions: [] },
+    });
+  });
+  const started = performance.now();
+  const answers = await Promise.all(saves);
+  const took = performance.now() - started;
+  const refused = answers.filter((a) => a.status !== 200);
+  if (refused.length) fail(`${refused.length} of 200 saves failed (first: ${refused[0].status})`);
+
+  const after = (await request('GET', '/zarpi/p-liga-oficina/gamble', { token })).body.data;
+  if (after.__v !== before.__v + 200) fail(`entry version went from ${before.__v} to ${after.__v}, not +200`);
+  for (const p of after.predictions) {
+    const written = sent.get(p.match._id);
+    if (written && !written.has(`${p.home}-${p.visit}`))
+      fail(`match ${p.match._id} holds ${p.home}-${p.visit}, which no save sent`);
+  }
+  console.log(`200 parallel prediction saves by one user: all answered 200 in ${ms(took)};`);
+  console.log(`  entry version ${before.__v} -> ${after.__v}, every save applied, nothing lost`);
+}
+
+await waitForServer();
+await burstOfSignIns();
+await signInTimes();
+await parallelSaves();
+stopServer();
+process.exit(0);
