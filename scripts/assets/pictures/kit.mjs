@@ -131,7 +131,12 @@ function polygon(cx, cy, r, start, n = 5) {
 }
 
 /** A football: white panels, dark pentagons, seams, clipped to the ball. */
-export function ball(cx, cy, r, { fill = C.white, ink = C.ink, turn = 0, outline = true } = {}) {
+export function ball(
+  cx,
+  cy,
+  r,
+  { fill = C.white, ink = C.ink, turn = 0, outline = true, rim = '#D5D8DD' } = {},
+) {
   const clip = id('ball');
   const a = r * 0.3;
   const d = r * 0.84;
@@ -164,7 +169,7 @@ export function ball(cx, cy, r, { fill = C.white, ink = C.ink, turn = 0, outline
     `<path d="${seams.map(([u, w]) => `M${round(u[0])} ${round(u[1])}L${round(w[0])} ${round(w[1])}`).join('')}" fill="none"/>` +
     `</g>` +
     (outline
-      ? `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="none" stroke="${ink}" stroke-width="${round(r * 0.07)}"/>`
+      ? `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r * 0.96)}" fill="none" stroke="${rim}" stroke-width="${round(r * 0.08)}"/>`
       : '')
   );
 }
