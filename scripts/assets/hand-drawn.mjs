@@ -80,4 +80,11 @@ export const handDrawn = [
   { file: 'svg/copy.svg', about: 'two overlapping sheets (copy the code)', tint: 'tint' },
   { file: 'svg/pen.svg', about: 'outlined pen (edit the message)', tint: 'tint' },
   { file: 'svg/arrow_back.svg', about: 'arrow pointing left (back)', tint: 'tint' },
+  { file: 'svg/chart-bar.svg', about: 'three rising bars (match statistics)', tint: 'tint' },
+  { file: 'svg/search_off.svg', about: 'crossed-out magnifier (hide the search field)', tint: 'tint' },
+  {
+    file: 'svg/notifications_empty.svg',
+    about: 'no notifications: a sleeping orange bell with "z z" (120 x 100)',
+    tint: 'own',
+  },
 ];
