@@ -21,8 +21,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Size is guarded by the gzip budget of the first screen instead.
     chunkSizeWarningLimit: 800,
-    // Browser tests read controller class names from the running app.
-    rolldownOptions: { output: { keepNames: mode === 'e2e' } },
+    rolldownOptions: {
+      // The browser-test build also holds the test-only pages under e2e/.
+      ...(mode === 'e2e' ? { input: { main: 'index.html', cards: 'e2e/showcase/cards.html' } } : {}),
+      // Browser tests read controller class names from the running app.
+      output: { keepNames: mode === 'e2e' },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

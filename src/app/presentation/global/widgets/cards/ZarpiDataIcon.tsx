@@ -29,17 +29,31 @@ export function dataIconValue(value: string): { text: string; fontSize: number; 
   return { text: `${chars.slice(0, 3).join('')}+`, fontSize: 10, fontWeight: 400 };
 }
 
+const CARD = [0x1f, 0x22, 0x26];
+
+/**
+ * True when the fill, seen over the card, is light: its texts then turn dark
+ * so that they stay readable (the grey caption vanishes on a white box).
+ */
+export function isLightFill(argb: number): boolean {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const [r, g, b] = [16, 8, 0].map(
+    (shift, i) => (((argb >>> shift) & 0xff) * alpha + CARD[i] * (1 - alpha)) / 255,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.45;
+}
+
 export function ZarpiDataIcon({ value, name, svg, color, width }: ZarpiDataIconProps) {
   const screen = useWindowSize();
   const shown = dataIconValue(value);
   return (
     <div
-      className="zarpi-data-icon"
+      className={`zarpi-data-icon${isLightFill(color) ? ' zarpi-data-icon--light' : ''}`}
       style={{ width: width === 0 ? screen.width / 4.9 : width, background: argbToCss(color) }}
       data-testid="zarpi-data-icon"
     >
       <div className="zarpi-data-icon__top">
-        {svg !== '' && <SvgIcon name={svg} height={16} color="#ffffff" />}
+        {svg !== '' && <SvgIcon name={svg} height={16} />}
         <span
           className="zarpi-data-icon__value"
           style={{ fontSize: shown.fontSize, fontWeight: shown.fontWeight }}

@@ -6,6 +6,7 @@
 import { GlobalFuntions } from '@core/extensions/global-funtions';
 import type { Prize, Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { ZPStatus, type DecorationImage } from '@app/presentation/global/controllers/zp-status';
+import { characters } from './card-texts';
 
 /** Green: the colour of points the table has no entry for. */
 const UNLISTED_POINTS = 0xff00ff29;
@@ -82,8 +83,12 @@ export function potText(prize: Prize | null, participants: number): string {
   return Number.isFinite(cents) ? String(cents) : '0';
 }
 
-/** The organizer card's name: 18 characters or more are cut to the first 18 and "...". */
+/**
+ * The organizer card's name: a longer one is cut to its first 18 characters
+ * and "..."; one of exactly 18 is whole, so no "..." claims a cut that was
+ * not made.
+ */
 export function adminName(name: string | null): string {
-  const characters = Array.from(name ?? '');
-  return characters.length >= 18 ? `${characters.slice(0, 18).join('')}...` : characters.join('');
+  const chars = characters(name ?? '');
+  return chars.length > 18 ? `${chars.slice(0, 18).join('')}...` : chars.join('');
 }

@@ -2,7 +2,7 @@
  * Shrinks a one-line text to fit a width, as a picture scaled down to fit:
  * the text is measured at its own size and, when wider than `maxWidth`,
  * drawn scaled by maxWidth / width. Measured again when the text changes and
- * when a web font finishes loading (the width changes with the font).
+ * whenever its box changes size (a web font that finishes loading does that).
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 
@@ -12,14 +12,16 @@ export function useFitWidth<T extends HTMLElement>(maxWidth: number, text: strin
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
+    // The scale is a transform, so it never changes the width measured here.
     const measure = () => {
       const natural = element.scrollWidth;
       setScale(natural > maxWidth ? maxWidth / natural : 1);
     };
     measure();
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener?.('loadingdone', measure);
-    return () => fonts?.removeEventListener?.('loadingdone', measure);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [maxWidth, text]);
   return { ref, scale };
 }
