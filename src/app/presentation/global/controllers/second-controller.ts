@@ -25,6 +25,7 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { InAppReview } from '@platform/review';
 import { Routes } from '@app/config/routes/routes';
+import { opensKnownTarget } from '@app/config/routes/shortcut-target';
 import { Connection } from '@app/data/datasources/connection';
 import { TextFieldMixin } from '@app/data/mixin/text-field-mixin';
 import { affiliateFromJson, type Affiliate } from '@app/data/models/affiliates/affiliates';
@@ -50,7 +51,6 @@ export type ReviewAvailability = () => Promise<boolean>;
 // Only the stores of the native shells have a review prompt.
 const nativeReviewAvailability: ReviewAvailability = async () => Capacitor.isNativePlatform();
 
-const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
 const NOT_FOUND_MESSAGE = 'No hemos podido encontrar esa zarpi.';
 const FINISHED_MESSAGE = 'La Zarpi ha finalizado, no se permiten nuevos participantes';
 const IN_PLAY_MESSAGE = 'La zarpi esta en juego y no es posible sumar nuevos participantes';
@@ -58,12 +58,6 @@ const IN_PLAY_MESSAGE = 'La zarpi esta en juego y no es posible sumar nuevos par
 /** A code as typed: capitals, every blank removed. */
 export function normaliseCode(code: string): string {
   return code.toUpperCase().replace(/\s+/g, '');
-}
-
-/** Shortcuts that open a route must name one of the route table. */
-function opensKnownTarget(action: FastAction): boolean {
-  if (action.type === 'zarpi' || action.type === 'template') return true;
-  return ROUTE_NAMES.has(action.screen ?? '');
 }
 
 function decodePool(data: unknown): Zarpi {

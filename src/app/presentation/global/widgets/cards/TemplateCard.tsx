@@ -5,7 +5,6 @@
  * or matches. The stock picture shows faintly behind.
  */
 import { observer } from 'mobx-react-lite';
-import { argbWithOpacity } from '@core/theme/app-theme';
 import type { TemplateP } from '@app/data/models/zarpi/template-model';
 import { FlagImage } from '@app/presentation/global/widgets/image/FlagImage';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
@@ -13,7 +12,7 @@ import { TextTr } from '@app/presentation/global/widgets/text/TextTr';
 import { CardBackground } from './CardBackground';
 import { IconDataV2Widget } from './IconDataV2Widget';
 import { localStart } from './card-texts';
-import { sideColor, templateCount, templateLayout } from './template-card-rules';
+import { sideCss, templateCount, templateLayout } from './template-card-rules';
 import { tapTarget } from './tap-target';
 import { useTemplateBackground } from './use-template-background';
 import './template-cards.css';
@@ -49,7 +48,7 @@ function teamTemplate(template: TemplateP) {
       <div
         className="team-template__side"
         style={{
-          background: `linear-gradient(to right, ${argbWithOpacity(sideColor(local?.colorLeft), 0.8)}, ${argbWithOpacity(sideColor(local?.colorRight), 0)})`,
+          background: `linear-gradient(to right, ${sideCss(local?.colorLeft, 0.8)}, ${sideCss(local?.colorRight, 0)})`,
         }}
         data-testid="team-template-home"
       >
@@ -76,7 +75,7 @@ function teamTemplate(template: TemplateP) {
       <div
         className="team-template__side"
         style={{
-          background: `linear-gradient(to left, ${argbWithOpacity(sideColor(visit?.colorRight), 0.8)}, ${argbWithOpacity(sideColor(visit?.colorLeft), 0)})`,
+          background: `linear-gradient(to left, ${sideCss(visit?.colorRight, 0.8)}, ${sideCss(visit?.colorLeft, 0)})`,
         }}
         data-testid="team-template-away"
       >

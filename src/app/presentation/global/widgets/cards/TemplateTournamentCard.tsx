@@ -17,7 +17,9 @@ export const TemplateTournamentCard = observer(function TemplateTournamentCard({
   template,
   onTap,
 }: TemplateTournamentCardProps) {
-  const range = ` ${monthYear(template.dates?.start)} - ${monthYear(template.dates?.end)}`;
+  const start = monthYear(template.dates?.start);
+  const end = monthYear(template.dates?.end);
+  const range = start === '' && end === '' ? '' : ` ${start} - ${end}`;
   return (
     <TemplateBand
       template={template}

@@ -3,6 +3,7 @@
  * on purpose: here a template without competition colour takes its type's
  * colour, and any type but the three named ones is blue.
  */
+import { argbToCss } from '@core/theme/app-theme';
 import type { TemplateP } from '@app/data/models/zarpi/template-model';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 
@@ -29,6 +30,13 @@ const SIDE_COLOR = /^.([0-9a-f]{6})$/i;
 export function sideColor(text: string | null | undefined): number {
   const digits = typeof text === 'string' ? SIDE_COLOR.exec(text)?.[1] : undefined;
   return digits === undefined ? 0x00000000 : (0xff000000 | Number.parseInt(digits, 16)) >>> 0;
+}
+
+/** A side colour as CSS at a share of its own opacity: an unreadable one stays transparent. */
+export function sideCss(text: string | null | undefined, opacity: number): string {
+  const argb = sideColor(text);
+  const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
+  return argbToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
 /** The single-match card shows its next match when it has one, else a count. */
