@@ -14,6 +14,7 @@ import { initTranslations, type LocaleTag } from '@core/languages/translations-q
 import { AppTheme } from '@core/theme/app-theme';
 import { Clock } from '@core/utils/clock';
 import { Environment } from '@app/config/environment';
+import type { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
 import { EmptyStateCard } from '@app/presentation/global/widgets/cards/EmptyStateCard';
 import { FastActionCard } from '@app/presentation/global/widgets/cards/FastActionCard';
 import { GambleCard } from '@app/presentation/global/widgets/cards/GambleCard';
@@ -160,11 +161,11 @@ function Showcase() {
   );
 }
 
-function BenchList({ count }: { count: number }) {
+function BenchList({ entries }: { entries: readonly GambleScore[] }) {
   return (
     <main className="showcase">
       <div className="showcase__list">
-        {F.manyEntries(count).map((entry) => (
+        {entries.map((entry) => (
           <GambleCard key={entry.id} score={entry} onTap={nothing} finished={false} />
         ))}
       </div>
@@ -174,7 +175,7 @@ function BenchList({ count }: { count: number }) {
 
 declare global {
   interface Window {
-    __cardsBench?: { run(count: number): Promise<{ ms: number; cards: number }> };
+    __cardsBench?: { run(count: number): Promise<{ ms: number; renderMs: number; cards: number }> };
   }
 }
 
@@ -190,14 +191,21 @@ async function start(): Promise<void> {
     window.__cardsBench = {
       async run(count) {
         flushSync(() => root.render(null));
+        // The records are made before the clock starts: the cards are timed, not the fixtures.
+        const entries = F.manyEntries(count);
         const started = performance.now();
-        flushSync(() => root.render(<BenchList count={count} />));
+        flushSync(() => root.render(<BenchList entries={entries} />));
+        const rendered = performance.now();
         // Painted once the frame after the commit has begun.
         await new Promise<void>((resolve) =>
           requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
         );
         const ms = performance.now() - started;
-        return { ms, cards: container.querySelectorAll('[data-testid="pool-card"]').length };
+        return {
+          ms,
+          renderMs: rendered - started,
+          cards: container.querySelectorAll('[data-testid="pool-card"]').length,
+        };
       },
     };
     document.body.dataset.ready = 'true';
