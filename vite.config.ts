@@ -22,10 +22,16 @@ export default defineConfig(({ mode }) => ({
     // Size is guarded by the gzip budget of the first screen instead.
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      // The browser-test build also holds the test-only pages under e2e/.
-      ...(mode === 'e2e' ? { input: { main: 'index.html', cards: 'e2e/showcase/cards.html' } } : {}),
-      // Browser tests read controller class names from the running app.
+      // Browser tests read controller class names from the running app; their
+      // build alone also holds the page that shows the shared components.
       output: { keepNames: mode === 'e2e' },
+      ...(mode === 'e2e' && {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          showcase: fileURLToPath(new URL('./e2e/showcase/index.html', import.meta.url)),
+          cards: fileURLToPath(new URL('./e2e/showcase/cards.html', import.meta.url)),
+        },
+      }),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,5 +1,5 @@
 // Illustrations built around players: the coming-soon page of public pools.
-import { C, HAIR, SKIN, ball, confetti, glow, player, shadow, speedLines } from './kit.mjs';
+import { C, HAIR, SKIN, ball, confetti, halo, player, shadow, speedLines } from './kit.mjs';
 
 function stopwatch(cx, cy, r) {
   return (
@@ -17,8 +17,8 @@ function stopwatch(cx, cy, r) {
 
 function comingSoon() {
   return (
-    glow(150, 130, 140, C.purple, 0.5) +
-    glow(210, 90, 80, C.orange, 0.3) +
+    halo(150, 130, 140, C.purple, 0.8) +
+    halo(210, 90, 80, C.orange, 0.48) +
     stopwatch(205, 92, 44) +
     shadow(130, 272, 70, 8) +
     player(120, 270, 190, {

@@ -1,6 +1,20 @@
 // Pictures of the pool pages: the share overlay's header, the red card of the
 // deletion pages, and the empty points card.
-import { C, SKIN, ball, box, confetti, glow, id, linear, phone, scoreBox, shadow, teamDot } from './kit.mjs';
+import {
+  C,
+  SKIN,
+  ball,
+  box,
+  confetti,
+  glow,
+  halo,
+  id,
+  linear,
+  phone,
+  scoreBox,
+  shadow,
+  teamDot,
+} from './kit.mjs';
 
 /** An invitation flying out of a phone to friends' avatars. */
 function shareHeader() {
@@ -64,7 +78,7 @@ function redCard() {
   const skin = SKIN[3];
   return (
     `<defs>${card.def}</defs>` +
-    glow(75, 66, 70, C.tournament, 0.35) +
+    halo(75, 66, 70, C.tournament, 0.35) +
     `<g transform="rotate(-12 75 70)">` +
     box(44, 14, 62, 86, 8, card.url) +
     `<path d="M52 24h30" stroke="#fff" stroke-opacity=".5" stroke-width="5" stroke-linecap="round"/>` +

@@ -8,7 +8,7 @@ import {
   ball,
   box,
   confetti,
-  glow,
+  halo,
   medal,
   player,
   pointsPill,
@@ -70,48 +70,21 @@ function matchRule(rule, english) {
   );
 }
 
+// icon, question (Spanish, English), answer (Spanish, English), answer's colours, points
 const MENTIONS = [
-  {
-    icon: 'cup',
-    es: 'Campeón',
-    en: 'Champion',
-    answer: ['Argentina', 'Argentina'],
-    dot: ['#74ACDF', '#FFFFFF'],
-    points: 10,
-  },
-  {
-    icon: 'silver',
-    es: 'Subcampeón',
-    en: 'Runner-up',
-    answer: ['Brasil', 'Brazil'],
-    dot: ['#FFDF00', '#009C3B'],
-    points: 8,
-  },
-  {
-    icon: 'star',
-    es: 'Mejor jugador',
-    en: 'Best player',
-    answer: ['#10 Ramírez', '#10 Ramírez'],
-    dot: ['#0039A6', '#FFFFFF'],
-    points: 6,
-  },
-  {
-    icon: 'ball',
-    es: 'Goleador',
-    en: 'Top scorer',
-    answer: ['#9 Castro', '#9 Castro'],
-    dot: ['#CE1126', '#FFFFFF'],
-    points: 6,
-  },
-  {
-    icon: 'goal',
-    es: 'Mejor arquero',
-    en: 'Best goalkeeper',
-    answer: ['#1 Herrera', '#1 Herrera'],
-    dot: ['#006847', '#FFFFFF'],
-    points: 5,
-  },
-];
+  ['cup', 'Campeón', 'Champion', 'Argentina', 'Argentina', '#74ACDF', '#FFFFFF', 10],
+  ['silver', 'Subcampeón', 'Runner-up', 'Brasil', 'Brazil', '#FFDF00', '#009C3B', 8],
+  ['star', 'Mejor jugador', 'Best player', '#10 Ramírez', '#10 Ramírez', '#0039A6', '#FFFFFF', 6],
+  ['ball', 'Goleador', 'Top scorer', '#9 Castro', '#9 Castro', '#CE1126', '#FFFFFF', 6],
+  ['goal', 'Mejor arquero', 'Best goalkeeper', '#1 Herrera', '#1 Herrera', '#006847', '#FFFFFF', 5],
+].map(([icon, es, en, answerEs, answerEn, a, b, points]) => ({
+  icon,
+  es,
+  en,
+  answer: [answerEs, answerEn],
+  dot: [a, b],
+  points,
+}));
 
 function mentionIcon(kind, cx, cy) {
   if (kind === 'cup') return trophy(cx, cy - 11, 10);
@@ -190,7 +163,7 @@ function padlock(cx, cy, s, colour = C.orange) {
 
 function rule1() {
   return (
-    glow(120, 75, 80, C.orange, 0.25) +
+    halo(120, 75, 80, C.orange, 0.4) +
     stopwatch(110, 80, 46, 0.92) +
     `<path d="M176 80h40M206 70l10 10-10 10" fill="none" stroke="#fff" stroke-opacity=".6" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
     scoreBox(234, 60, 40, '2') +
@@ -201,7 +174,7 @@ function rule1() {
 
 function rule2() {
   return (
-    glow(130, 75, 80, C.mix, 0.3) +
+    halo(130, 75, 80, C.mix, 0.48) +
     `<circle cx="130" cy="78" r="52" fill="${C.card}" stroke="#fff" stroke-width="6"/>` +
     `<path d="M130 78L130 34A44 44 0 1 1 86 78Z" fill="${C.unique}" opacity=".8"/>` +
     text(130, 92, "90'", { size: 30, weight: 900, anchor: 'middle' }) +
@@ -230,7 +203,7 @@ function rule3() {
 function rule4() {
   const hidden = (x) => scoreBox(x, 56, 40, '?', { colour: C.grey });
   return (
-    glow(200, 80, 70, C.purple, 0.18) +
+    halo(200, 80, 70, C.purple, 0.29) +
     `<g transform="translate(52 28) scale(2.6)"><path d="M6.3 7.6C3.6 9.4 2 12 2 12s3.6 6.5 10 6.5c1.9 0 3.5-.6 4.9-1.4M10 5.7c.6-.1 1.3-.2 2-.2 6.4 0 10 6.5 10 6.5s-.9 1.7-2.6 3.4M9.8 9.9a3.2 3.2 0 0 0 4.4 4.5M3.5 3.5l17 17" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g>` +
     hidden(150) +
     hidden(200) +
@@ -244,7 +217,7 @@ function rule5() {
     `<circle cx="${cx}" cy="${cy}" r="20" fill="${C.card}" stroke="#fff" stroke-width="3"/>` +
     `<path d="M${cx} ${cy}V${cy - 12}M${cx} ${cy}L${cx + 10 * Math.sin(hand)} ${cy - 10 * Math.cos(hand)}" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`;
   return (
-    glow(180, 78, 80, C.mix, 0.35) +
+    halo(180, 78, 80, C.mix, 0.56) +
     `<circle cx="180" cy="78" r="56" fill="#1A5F8C"/>` +
     `<g fill="${C.unique}"><path d="M150 40c14-6 26 0 30 10s-6 16-16 14-8 14-20 16-18-14-14-24 8-12 20-16z"/><path d="M196 70c12-4 26 4 28 16s-8 22-20 20-16-10-14-20 0-12 6-16z"/></g>` +
     `<ellipse cx="180" cy="78" rx="56" ry="20" fill="none" stroke="#fff" stroke-opacity=".25" stroke-width="2"/>` +

@@ -37,9 +37,9 @@ export function openFastAction(fastAction: FastAction): boolean {
     app.goToTemplate(target.id);
     return true;
   }
-  // The pool screen reloads the pool by this identity before it shows anything.
+  // Announced to every observer of the selected pool; the pool screen reloads
+  // the pool by this identity before it shows anything.
   app.zarpiSelected = new Zarpi({ id: target.id, isPublic: false });
-  app.update();
   void Navigation.toNamed(Routes.zarpiView);
   return true;
 }

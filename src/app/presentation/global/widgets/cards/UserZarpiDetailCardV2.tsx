@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import { argbToCss } from '@core/theme/app-theme';
 import { useWindowSize } from '@core/theme/context-extensions';
-import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import type { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
 import { UserAvatar } from '@app/presentation/global/widgets/avatars/UserAvatar';
 import { CardZpV2 } from './CardZpV2';

@@ -4,7 +4,7 @@
  * participants, matches, and the prize or the pot.
  */
 import { observer } from 'mobx-react-lite';
-import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { tr } from '@core/languages/translations-qx';
 import { AppTheme, argbToCss } from '@core/theme/app-theme';
 import { useWindowSize } from '@core/theme/context-extensions';

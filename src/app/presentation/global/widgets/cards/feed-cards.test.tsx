@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
@@ -9,11 +10,9 @@ import { Registry } from '@toolkit/registry/registry';
 import { Creador } from '@app/data/models/notifications/notification-model';
 import { TemplateP } from '@app/data/models/zarpi/template-model';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
-import {
-  MixpanelController,
-  ProductAnalyticsClient,
-} from '@app/presentation/global/controllers/mixpanel-controller';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController, testMixpanel } from '@test/peers';
 import { affiliate, fastAction, notification } from '@test/builders/cards';
 import { EmptyStateCard } from './EmptyStateCard';
 import { FastActionCard } from './FastActionCard';
@@ -197,7 +196,7 @@ describe('shortcut taps', () => {
   beforeEach(() => {
     h = createHarness();
     logs = h.logs;
-    app = Registry.put(AppController, new AppController());
+    app = putAppController();
     app.templates = [new TemplateP({ id: 'tpl-champions-2026', type: 'tournament' })];
     toNamed = vi.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
   });
@@ -209,12 +208,14 @@ describe('shortcut taps', () => {
   };
 
   it('"zarpi": a bare pool with that id becomes the selected pool, and the pool screen opens', () => {
-    const announced = vi.spyOn(app, 'update');
+    const announced = vi.fn();
+    const stop = reaction(() => app.zarpiSelected, announced);
     tap({ type: 'zarpi', screen: 'p-mundial/../x' });
+    stop();
     expect(app.zarpiSelected.id).toBe('p-mundial/../x');
     expect(app.zarpiSelected.isPublic).toBe(false);
     expect(app.zarpiSelected.name).toBeNull();
-    expect(announced).toHaveBeenCalled();
+    expect(announced).toHaveBeenCalledTimes(1);
     expect(toNamed).toHaveBeenCalledExactlyOnceWith('/zarpiView');
   });
 
@@ -268,12 +269,7 @@ describe('affiliate taps', () => {
 
   beforeEach(() => {
     h = createHarness();
-    const analytics = Registry.put(
-      MixpanelController,
-      new MixpanelController(() =>
-        ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true }),
-      ),
-    );
+    const analytics = Registry.put(MixpanelController, testMixpanel());
     track = vi.spyOn(analytics, 'trackMixpanelEvent');
     browser = createMemoryExternalBrowser();
     restore = setExternalBrowser(browser);

@@ -3,7 +3,7 @@
  * rule is lenient about absence: a card never breaks on a missing value
  * (texts show empty, points 0, position 1).
  */
-import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import type { Prize, Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { ZPStatus, type DecorationImage } from '@app/presentation/global/controllers/zp-status';
 import { characters } from './card-texts';
