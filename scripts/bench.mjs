@@ -1,10 +1,11 @@
 // Start-up benchmark: production build in Chromium with 4x CPU slowdown against
 // the stand-in backend. Prints medians; it is a report, not a test.
 /* global window, document */ // read inside the page
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
+import { median, start, stopAll, waitFor } from './bench-servers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BACKEND_PORT = 8788;
@@ -17,50 +18,6 @@ if (!existsSync(`${OUT}/index.html`) || process.argv.includes('--build')) {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
-
-// Each server runs in a process group of its own: npx starts the real server as a
-// grandchild, which killing npx alone would leave running.
-const children = [];
-function start(command, args) {
-  const child = spawn(command, args, { stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children.splice(0)) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`Timed out waiting for ${url}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 start('npx', ['tsx', 'local-backend/src/main.ts', '--test', '--port', String(BACKEND_PORT)]);
 start('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort']);
