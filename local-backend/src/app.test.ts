@@ -104,10 +104,10 @@ describe('sign-up, verification and recovery', () => {
     expect(signup.body.success).toBe(true);
     const token = await signIn(app, 'nora@zarpi.local', 'secret-99');
     expect((await call(app, 'GET', '/user/profile', { token })).body.data.validate).toBe(false);
-    expect((await call(app, 'GET', '/auth/verify/000000x', { key: true })).status).toBe(400);
+    expect((await call(app, 'GET', '/auth/verify/000000x', { token })).status).toBe(400);
     const outbox = await call(app, 'GET', '/__test/outbox?email=nora@zarpi.local');
     const code = outbox.body.data[0].code as string;
-    expect((await call(app, 'GET', `/auth/verify/${code}`, { key: true })).status).toBe(200);
+    expect((await call(app, 'GET', `/auth/verify/${code}`, { token })).status).toBe(200);
     expect((await call(app, 'GET', '/user/profile', { token })).body.data.validate).toBe(true);
   });
 
@@ -140,6 +140,10 @@ describe('sign-up, verification and recovery', () => {
 });
 
 describe('Google sign-in (local ID tokens)', () => {
+  beforeEach(() => {
+    ({ app, backend } = makeBackend(true, { localGoogle: true }));
+  });
+
   it('signs in a linked account at once', async () => {
     const res = await call(app, 'POST', '/auth/google', {
       body: { idToken: 'local-google:bruno@zarpi.local' },

@@ -1,5 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { Backend, type AppEnv } from './backend';
@@ -23,6 +25,17 @@ const APP_ORIGINS = new Set(
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
 /** Paths that answer without a session or API key: pictures, the geolocation stand-in and the test controls. */
 const OPEN_PREFIXES = ['/img/', '/geo/', '/__test/'];
+/** Largest request body read; a bigger one is refused as soon as that is known. */
+export const BODY_MAX_BYTES = 1024 * 1024;
+
+function wellEncoded(url: string): boolean {
+  try {
+    decodeURIComponent(new URL(url).pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function sameKey(given: string | undefined, expected: string): boolean {
   if (!given) return false;
@@ -38,6 +51,7 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
   // Trailing slashes do not matter: the app calls both "/user" and "/user/".
   const app = new Hono<AppEnv>({ strict: false });
 
+  app.use('*', compress());
   app.use(
     '*',
     cors({
@@ -47,6 +61,19 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
       allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['authorization'],
       maxAge: 600,
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    if (!wellEncoded(c.req.url)) return failure(c, 404, 'Ruta no encontrada', 'not_found');
+    return next();
+  });
+
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: BODY_MAX_BYTES,
+      onError: (c) => failure(c, 413, 'La petición es demasiado grande (máximo 1 MB)', 'payload_too_large'),
     }),
   );
 
@@ -73,9 +100,11 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
   app.use('*', async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = /^Bearer\s+(\S+)$/i.exec(header.trim())?.[1];
-    const userId = token ? backend.store.tokens.get(token) : undefined;
-    const user = userId ? backend.store.users.get(userId) : undefined;
-    c.set('userId', user && !user.disabled ? user.id : null);
+    const session = token ? backend.store.sessionOf(token, backend.wallClock.nowMs()) : null;
+    const user = session ? backend.store.users.get(session.userId) : undefined;
+    const valid = user !== undefined && !user.disabled;
+    c.set('userId', valid ? user.id : null);
+    c.set('session', valid && session ? session.digest : null);
     const open = OPEN_PREFIXES.some((p) => c.req.path.startsWith(p)) || c.req.method === 'OPTIONS';
     // Before sign-in the app proves itself with the API key on every GET.
     if (
@@ -101,7 +130,10 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
 
   app.notFound((c) => failure(c, 404, 'Ruta no encontrada', 'not_found'));
   app.onError((err, c) => {
-    if (err instanceof HttpError) return failure(c, err.status, err.message, err.code, err.data);
+    if (err instanceof HttpError) {
+      for (const [name, value] of Object.entries(err.headers)) c.header(name, value);
+      return failure(c, err.status, err.message, err.code, err.data);
+    }
     console.error('Unexpected error in the stand-in backend:', err);
     return failure(c, 500, 'Error interno del servidor', 'internal_error');
   });

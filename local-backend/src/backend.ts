@@ -1,3 +1,4 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 import { Clock } from './clock';
 import type { BackendSettings } from './config';
@@ -5,6 +6,7 @@ import { unauthorized } from './http-error';
 import type { UserRec } from './records';
 import { loadSeed } from './seed-loader';
 import { Store } from './store';
+import { Lines, Throttle } from './throttle';
 
 export interface FaultRule {
   method: string;
@@ -18,6 +20,13 @@ export interface FaultRule {
 /** The running stand-in: its settings, the clock and the current state (replaced on reset). */
 export class Backend {
   readonly clock: Clock;
+  /**
+   * Machine time for session lifetimes, code expiry and back-off. Unlike `clock`, the test
+   * controls never move it, so fixing the match clock signs no one out.
+   */
+  readonly wallClock = new Clock();
+  readonly throttle = new Throttle(() => this.wallClock.nowMs());
+  readonly lines = new Lines();
   store: Store;
   faults: FaultRule[] = [];
 
@@ -36,10 +45,12 @@ export class Backend {
   reset(): void {
     this.store = this.freshStore();
     this.faults = [];
+    this.throttle.clear();
   }
 }
 
-export type AppEnv = { Variables: { userId: string | null } };
+/** `session` is the digest of the request's valid session token, if any. */
+export type AppEnv = { Variables: { userId: string | null; session: string | null } };
 export type AppContext = Context<AppEnv>;
 
 /** The signed-in user; the session middleware leaves `userId` null for a missing or disabled account. */
@@ -48,4 +59,14 @@ export function requireUser(backend: Backend, c: AppContext): UserRec {
   const user = id ? backend.store.users.get(id) : undefined;
   if (!user) throw unauthorized();
   return user;
+}
+
+/** The peer's address, for the per-address limits; forwarded-for headers are not trusted. */
+export function clientAddress(c: AppContext): string {
+  try {
+    return getConnInfo(c).remote.address?.replace(/^::ffff:/, '') ?? 'unknown';
+  } catch {
+    // Requests made in process have no socket.
+    return 'unknown';
+  }
 }

@@ -20,19 +20,29 @@ export async function readBody(c: Context): Promise<JsonMap> {
   return value;
 }
 
+/** Longest stored texts: names, e-mail addresses, and everything else (descriptions, messages). */
+export const NAME_MAX = 100;
+export const EMAIL_MAX = 254;
+export const TEXT_MAX = 2000;
+
 const wrongKind = (key: string, kind: string) => badRequest(`El campo "${key}" debe ser ${kind}`);
 const missing = (key: string) => badRequest(`Falta el campo "${key}"`);
 
-/** Field readers: `req*` refuse absence, `opt*` give null for absent or null values. */
+export function checkLength(key: string, value: string, max: number): string {
+  if (value.length > max) throw badRequest(`El campo "${key}" admite como máximo ${max} caracteres`);
+  return value;
+}
+
+/** Field readers: `req*` refuse absence, `opt*` give null for absent or null values; texts are capped at `max`. */
 export const field = {
-  optText(body: JsonMap, key: string): string | null {
+  optText(body: JsonMap, key: string, max = TEXT_MAX): string | null {
     const value = body[key];
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw wrongKind(key, 'un texto');
-    return value;
+    return checkLength(key, value, max);
   },
-  reqText(body: JsonMap, key: string, allowEmpty = false): string {
-    const value = field.optText(body, key);
+  reqText(body: JsonMap, key: string, allowEmpty = false, max = TEXT_MAX): string {
+    const value = field.optText(body, key, max);
     if (value === null) throw missing(key);
     if (!allowEmpty && value.trim() === '') throw badRequest(`El campo "${key}" no puede estar vacío`);
     return value;
@@ -80,7 +90,7 @@ export const field = {
     const list = field.reqList(body, key);
     return list.map((item, index) => {
       if (typeof item !== 'string') throw wrongKind(`${key}[${index}]`, 'un texto');
-      return item;
+      return checkLength(`${key}[${index}]`, item, TEXT_MAX);
     });
   },
   mapList(body: JsonMap, key: string): JsonMap[] {

@@ -12,6 +12,13 @@ export interface BackendSettings {
   seedPassword: string;
   /** Address the seed's picture links point at (the server's own origin). */
   origin: string;
+  /**
+   * Accept Google ID tokens of the local form "local-google:<e-mail>". The stand-in cannot
+   * verify Google's signature offline, so in this mode such a token stands for proof of the e-mail.
+   */
+  localGoogle: boolean;
+  /** The installation's Google client id, when set: real ID tokens are then refused as unverifiable. */
+  googleClientId: string | null;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -36,6 +43,7 @@ function parsePort(text: string): number {
 export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): BackendSettings {
   let port = env.ZARPI_BACKEND_PORT ? parsePort(env.ZARPI_BACKEND_PORT) : DEFAULT_PORT;
   let testMode = env.ZARPI_BACKEND_TEST === '1';
+  let localGoogle = env.ZARPI_BACKEND_LOCAL_GOOGLE === '1';
   let clock = env.ZARPI_BACKEND_CLOCK ? parseClock(env.ZARPI_BACKEND_CLOCK) : null;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -49,6 +57,7 @@ export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): B
     };
     if (name === '--port') port = parsePort(value());
     else if (name === '--test') testMode = true;
+    else if (name === '--local-google') localGoogle = true;
     else if (name === '--clock') clock = parseClock(value());
     else throw new SettingsError(`Unknown flag: ${arg}`);
   }
@@ -59,5 +68,7 @@ export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): B
     apiKey: env.ZARPI_BACKEND_API_KEY || DEFAULT_API_KEY,
     seedPassword: env.ZARPI_SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
     origin: `http://127.0.0.1:${port}`,
+    localGoogle,
+    googleClientId: env.ZARPI_GOOGLE_WEB_CLIENT_ID || null,
   };
 }

@@ -7,6 +7,7 @@ export class HttpError extends Error {
     message: string,
     readonly code = 'bad_request',
     readonly data: unknown = null,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'HttpError';

@@ -17,6 +17,10 @@ function start(): void {
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: settings.port }, (info) => {
     const mode = settings.testMode ? ' (test mode)' : '';
     console.log(`Stand-in backend at http://127.0.0.1:${info.port}/${mode}`);
+    if (settings.localGoogle)
+      console.log(
+        'Local Google sign-in is on: a "local-google:<e-mail>" token is taken as proof of that e-mail.',
+      );
   });
   server.on('error', (err) => {
     console.error(`The stand-in backend could not start: ${err.message}`);

@@ -81,6 +81,12 @@ export interface TemplateRec {
   createdAt: number;
 }
 
+/** An e-mailed code; a newer one replaces it. `expiresAt` is machine time. */
+export interface OneTimeCode {
+  code: string;
+  expiresAt: number;
+}
+
 export interface OptionValue {
   _id: string | null;
   description: string | null;
@@ -106,8 +112,8 @@ export interface UserRec {
   nationality: OptionValue | null;
   fcmToken: string | null;
   validated: boolean;
-  verifyCode: string | null;
-  resetCode: string | null;
+  verifyCode: OneTimeCode | null;
+  resetCode: OneTimeCode | null;
   disabled: boolean;
   createdAt: number;
   updatedAt: number;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { hashPassword } from './passwords';
+import { hashPasswordAtStart } from './passwords';
 import type {
   AffiliateRec,
   FastActionRec,
@@ -167,7 +167,7 @@ const passwordHashes = new Map<string, string>();
 function seedHash(password: string): string {
   let hash = passwordHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordAtStart(password);
     passwordHashes.set(password, hash);
   }
   return hash;

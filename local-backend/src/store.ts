@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Clock } from './clock';
+import { newToken, tokenDigest } from './passwords';
 import type {
   AffiliateRec,
   CompetitionRec,
@@ -20,6 +21,9 @@ import type {
 
 export type MatchState = 'upcoming' | 'live' | 'finished';
 
+/** A session token is refused this long after sign-in. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+
 /** Predictions close this long before kick-off. */
 export const PREDICTION_CUTOFF_MS = 60_000;
 
@@ -39,7 +43,8 @@ export class Store {
   readonly pools = new Map<string, PoolRec>();
   readonly entries = new Map<string, EntryRec>();
   readonly notifications = new Map<string, NotificationRec>();
-  readonly tokens = new Map<string, string>();
+  /** Sessions by token digest; `expiresAt` is machine time. */
+  readonly sessions = new Map<string, { userId: string; expiresAt: number }>();
   settings: SettingsRec[] = [];
   versions: VersionRec[] = [];
   fastActions: FastActionRec[] = [];
@@ -153,12 +158,30 @@ export class Store {
     return undefined;
   }
 
-  issueToken(userId: string, token: string): void {
-    this.tokens.set(token, userId);
+  /** A new session for the user; the token itself is only returned, never kept. */
+  startSession(userId: string, now: number): string {
+    for (const [digest, s] of this.sessions) if (s.expiresAt <= now) this.sessions.delete(digest);
+    const token = newToken();
+    this.sessions.set(tokenDigest(token), { userId, expiresAt: now + SESSION_LIFETIME_MS });
+    return token;
   }
 
-  revokeTokensOf(userId: string): void {
-    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+  /** The live session of a token: its digest and user. */
+  sessionOf(token: string, now: number): { digest: string; userId: string } | null {
+    const digest = tokenDigest(token);
+    const session = this.sessions.get(digest);
+    if (!session) return null;
+    if (session.expiresAt <= now) {
+      this.sessions.delete(digest);
+      return null;
+    }
+    return { digest, userId: session.userId };
+  }
+
+  /** Ends every session of the user except the one given. */
+  endSessionsOf(userId: string, keep: string | null = null): void {
+    for (const [digest, s] of this.sessions)
+      if (s.userId === userId && digest !== keep) this.sessions.delete(digest);
   }
 
   image(kind: string, name: string): string {

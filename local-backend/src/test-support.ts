@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { DEFAULT_API_KEY } from './config';
+import { DEFAULT_API_KEY, type BackendSettings } from './config';
 
 /** A fixed instant keeps every test's view of "now" the same. */
 export const TEST_NOW = '2026-06-20T18:00:00Z';
@@ -7,7 +7,7 @@ export const PASSWORD = 'test-password-1';
 export const API_KEY = DEFAULT_API_KEY;
 export const ORIGIN = 'http://127.0.0.1:8787';
 
-export function makeBackend(testMode = true) {
+export function makeBackend(testMode = true, overrides: Partial<BackendSettings> = {}) {
   return createApp({
     port: 8787,
     testMode,
@@ -15,8 +15,14 @@ export function makeBackend(testMode = true) {
     apiKey: API_KEY,
     seedPassword: PASSWORD,
     origin: ORIGIN,
+    localGoogle: false,
+    googleClientId: null,
+    ...overrides,
   });
 }
+
+/** What the HTTP server hands each request: the peer's socket, for the per-address limits. */
+export const fromAddress = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
 
 export type TestApp = ReturnType<typeof makeBackend>['app'];
 
@@ -30,7 +36,7 @@ export async function call(
   app: TestApp,
   method: string,
   path: string,
-  options: { token?: string; key?: boolean; body?: unknown; raw?: string } = {},
+  options: { token?: string; key?: boolean; body?: unknown; raw?: string; address?: string } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
   headers.authorization = `Bearer ${options.token ?? ''}`;
@@ -38,7 +44,8 @@ export async function call(
   const init: RequestInit = { method, headers };
   if (options.raw !== undefined) init.body = options.raw;
   else if (options.body !== undefined) init.body = JSON.stringify(options.body);
-  const res = await app.request(`http://127.0.0.1:8787${path}`, init);
+  const env = options.address ? fromAddress(options.address) : undefined;
+  const res = await app.request(`http://127.0.0.1:8787${path}`, init, env);
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : null, headers: res.headers };
 }

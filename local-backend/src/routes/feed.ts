@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { requireUser, type AppEnv, type Backend } from '../backend';
-import { field, readBody } from '../body';
+import { EMAIL_MAX, field, NAME_MAX, readBody } from '../body';
 import { ok } from '../envelope';
 import { badRequest } from '../http-error';
 import { iso, notificationView } from '../views';
@@ -47,8 +47,8 @@ export function registerFeedRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const body = await readBody(c);
     const title = field.reqText(body, 'title');
     const description = field.reqText(body, 'description');
-    const name = field.reqText(body, 'name', true);
-    const email = field.reqText(body, 'email');
+    const name = field.reqText(body, 'name', true, NAME_MAX);
+    const email = field.reqText(body, 'email', false, EMAIL_MAX);
     if (!EMAIL.test(email.trim())) throw badRequest('El correo no es válido');
     const store = backend.store;
     store.contacts.push({

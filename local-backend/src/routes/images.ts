@@ -48,7 +48,8 @@ export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const kind = c.req.param('kind');
     const file = c.req.param('file');
     if (!KINDS.has(kind) || !file.endsWith('.svg')) return c.text('Not found', 404);
-    const name = decodeURIComponent(file.slice(0, -4));
+    // The router has decoded the segment once already; decoding again would misread a literal "%".
+    const name = file.slice(0, -4);
     const store = backend.store;
     let svg: string;
     if (kind === 'flags') {

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import { requireUser, type AppContext, type AppEnv, type Backend } from '../backend';
-import { field, queryInt, readBody, type JsonMap } from '../body';
+import { checkLength, field, NAME_MAX, queryInt, readBody, type JsonMap } from '../body';
 import { ok } from '../envelope';
 import { badRequest, forbidden, HttpError, notFound } from '../http-error';
 import type { EntryRec, MatchRec, MentionRec, PoolRec, PrizeRec, UserRec } from '../records';
@@ -49,12 +49,13 @@ function readPrize(body: JsonMap): PrizeRec {
   if (bet !== undefined && bet !== null && typeof bet !== 'string' && typeof bet !== 'number') {
     throw badRequest('El campo "bet" debe ser un texto');
   }
+  if (typeof bet === 'string') checkLength('bet', bet, NAME_MAX);
   const description = field.optText(prize, 'description');
   if (type === 'custom' && (description === null || description.trim() === ''))
     throw badRequest('Describe el premio');
   return {
     type,
-    coin: field.optText(prize, 'coin'),
+    coin: field.optText(prize, 'coin', NAME_MAX),
     bet: bet === undefined || bet === null ? null : String(bet),
     imageurl: null,
     description,
@@ -118,7 +119,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const user = requireUser(backend, c);
     const body = await readBody(c);
     const store = backend.store;
-    const name = field.reqText(body, 'name').trim();
+    const name = field.reqText(body, 'name', false, NAME_MAX).trim();
     const maker = field.optText(body, 'maker');
     if (maker !== null && maker !== user.id)
       throw forbidden('El organizador debe ser el usuario de la sesión');
@@ -260,7 +261,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (keys.length !== 1) throw badRequest('Cambia un solo dato a la vez: description, limit, name o prize');
     const key = keys[0];
     if (key === 'description') pool.description = field.reqText(body, 'description', true);
-    if (key === 'name') pool.name = field.reqText(body, 'name').trim();
+    if (key === 'name') pool.name = field.reqText(body, 'name', false, NAME_MAX).trim();
     if (key === 'limit') {
       const limit = field.reqInt(body, 'limit');
       if (limit < pool.participantIds.length)
@@ -455,7 +456,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     requireMaker(pool, user);
     const body = await readBody(c);
     const userId = field.reqText(body, 'userId');
-    const prize = field.reqText(body, 'prize').trim();
+    const prize = field.reqText(body, 'prize', false, NAME_MAX).trim();
     const position = field.reqInt(body, 'position');
     if (position < 1) throw badRequest('La posición debe ser 1 o mayor');
     const entry = store.entryOf(pool.id, userId);

@@ -51,6 +51,12 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
     return ok(c, null);
   });
 
+  // Forgets every failed attempt and back-off of sign-in, codes and e-mails.
+  app.delete('/__test/limits', (c) => {
+    backend.throttle.clear();
+    return ok(c, null);
+  });
+
   // Version records to force an update screen: {"min_version": "...", "actual_version": "..."} on the compared record.
   app.post('/__test/version', async (c) => {
     const body = await readBody(c);

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { requireUser, type AppEnv, type Backend } from '../backend';
-import { field, isMap, readBody, type JsonMap } from '../body';
+import { field, isMap, NAME_MAX, readBody, type JsonMap } from '../body';
 import { ok } from '../envelope';
 import { badRequest } from '../http-error';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -25,50 +25,59 @@ function optionFrom(store: Store, body: JsonMap, key: string, question: string):
   if (typeof value === 'string') {
     const setting = store.settings.find((s) => s.question === question);
     const option = setting?.options.find((o) => o.description === value);
-    if (!option) throw badRequest(`"${value}" no es una opción válida`);
+    if (!option) throw badRequest(`"${value.slice(0, NAME_MAX)}" no es una opción válida`);
     return { ...option };
   }
   if (isMap(value)) {
     return {
-      _id: field.reqText(value, '_id'),
-      description: field.reqText(value, 'description'),
+      _id: field.reqText(value, '_id', false, NAME_MAX),
+      description: field.reqText(value, 'description', false, NAME_MAX),
       flag: field.optText(value, 'flag'),
     };
   }
   throw badRequest(`El campo "${key}" debe ser un texto o un objeto`);
 }
 
-function applyPatch(store: Store, user: UserRec, body: JsonMap): void {
-  const known = [
-    ...TEXT_FIELDS,
-    'nationality',
-    'favorite_team',
-    'fullname',
-    'username',
-    'currentPassword',
-    'password',
-  ];
-  if (!Object.keys(body).some((k) => known.includes(k))) throw badRequest('No hay datos para actualizar');
-  // Read everything first, so a bad field leaves the account untouched.
+const KNOWN = [
+  ...TEXT_FIELDS,
+  'nationality',
+  'favorite_team',
+  'fullname',
+  'username',
+  'currentPassword',
+  'password',
+];
+
+function checkUsername(store: Store, user: UserRec, username: string): void {
+  const owner = store.userByUsername(username);
+  if (owner && owner.id !== user.id) throw badRequest('Ese nombre de usuario ya está en uso');
+}
+
+/** Reads and checks the whole change first, so a bad field leaves the account untouched. */
+async function applyPatch(store: Store, user: UserRec, body: JsonMap): Promise<{ passwordChanged: boolean }> {
+  if (!Object.keys(body).some((k) => KNOWN.includes(k))) throw badRequest('No hay datos para actualizar');
   const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, field.optText(body, k)]));
   const nationality =
     body.nationality != null ? optionFrom(store, body, 'nationality', 'Nacionalidad') : null;
   const favorite =
     body.favorite_team != null ? optionFrom(store, body, 'favorite_team', 'Equipo Favorito') : null;
-  const fullname = field.optText(body, 'fullname');
-  const username = field.optText(body, 'username');
+  const fullname = field.optText(body, 'fullname', NAME_MAX);
+  const username = field.optText(body, 'username', NAME_MAX);
   const password = field.optText(body, 'password');
   const current = field.optText(body, 'currentPassword');
   if (fullname !== null && fullname.trim() === '') throw badRequest('El nombre no puede estar vacío');
   if (username !== null) {
     if (!/^[A-Za-z0-9._-]{3,30}$/.test(username)) throw badRequest('El nombre de usuario no es válido');
-    const owner = store.userByUsername(username);
-    if (owner && owner.id !== user.id) throw badRequest('Ese nombre de usuario ya está en uso');
+    checkUsername(store, user, username);
   }
+  let newHash: string | null = null;
   if (password !== null) {
-    if (current === null || !verifyPassword(current, user.passwordHash))
+    if (current === null || !(await verifyPassword(current, user.passwordHash)))
       throw badRequest('La contraseña actual no es correcta');
     checkPassword(password);
+    newHash = await hashPassword(password);
+    // Another request may have taken the name while the hash was computed.
+    if (username !== null) checkUsername(store, user, username);
   }
 
   if (texts.country !== null) user.country = texts.country;
@@ -82,8 +91,9 @@ function applyPatch(store: Store, user: UserRec, body: JsonMap): void {
   if (favorite) user.favoriteTeam = favorite;
   if (fullname !== null) user.fullname = fullname.trim();
   if (username !== null) user.username = username;
-  if (password !== null) user.passwordHash = hashPassword(password);
+  if (newHash !== null) user.passwordHash = newHash;
   user.updatedAt = store.now();
+  return { passwordChanged: newHash !== null };
 }
 
 export function registerUserRoutes(app: Hono<AppEnv>, backend: Backend): void {
@@ -95,13 +105,16 @@ export function registerUserRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const store = backend.store;
     user.disabled = true;
     user.updatedAt = store.now();
-    store.revokeTokensOf(user.id);
+    store.endSessionsOf(user.id);
     return ok(c, null, 'Cuenta eliminada');
   });
 
   app.patch('/user', async (c) => {
     const user = requireUser(backend, c);
-    applyPatch(backend.store, user, await readBody(c));
+    const store = backend.store;
+    const { passwordChanged } = await applyPatch(store, user, await readBody(c));
+    // A changed password ends every other session: whoever knew the old one is signed out.
+    if (passwordChanged) store.endSessionsOf(user.id, c.get('session'));
     return ok(c, userView(user), 'Datos actualizados');
   });
 }
