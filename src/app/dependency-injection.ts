@@ -4,7 +4,6 @@
  * it. Every instance is created and started at once; none belongs to a route,
  * so all of them live for the whole run.
  */
-import { Controller } from '@toolkit/controller';
 import { DeviceStore } from '@platform/device-store';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
@@ -24,16 +23,8 @@ import { NotificationController } from './presentation/global/controllers/notifi
 import { SecondController } from './presentation/global/controllers/second-controller';
 import { SmartlookController } from './presentation/global/controllers/smartlook-controller';
 import { AuthController } from './presentation/screens/auth/controllers/auth-controller';
-
-/** The one-time hints' state (a stand-in until the hints are built): it reads the device store. */
-export class TooltipsController extends Controller {
-  constructor(readonly store: DeviceStore) {
-    super();
-  }
-}
-
-/** The flash pool's hints (a stand-in until the hints are built). */
-export class FlashTooltipsController extends Controller {}
+import { FlashTooltipsController } from './presentation/global/controllers/flash-tooltips-controller';
+import { TooltipsController } from './presentation/global/controllers/tooltips-controller';
 
 export const DependencyInjection = {
   init(): void {
