@@ -10,7 +10,9 @@ import { User } from '@app/data/models/user/user-model';
 import { TemplateP } from '@app/data/models/zarpi/template-model';
 import { AppController, languageCodes, linkCode } from './app-controller';
 import { MixpanelController, ProductAnalyticsClient } from './mixpanel-controller';
-import { createHarness, envelope, poolJson, settle, type Harness } from './test-fake-backend';
+import { createHarness, type Harness } from '@test/harness';
+import { envelope, settle } from '@test/fake-backend';
+import { poolJson } from '@test/builders/pool';
 
 const NOW = Date.parse('2029-06-01T12:00:00.000Z');
 const FINISHED = 'La Zarpi ha finalizado, no se permiten nuevos participantes';

@@ -4,7 +4,8 @@ import { Registry } from '@toolkit/registry/registry';
 import { User } from '@app/data/models/user/user-model';
 import { AppController } from './app-controller';
 import { NotificationController } from './notification-controller';
-import { createHarness, envelope, settle, type Harness } from './test-fake-backend';
+import { createHarness, type Harness } from '@test/harness';
+import { envelope, settle } from '@test/fake-backend';
 
 let h: Harness;
 let app: AppController;

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { startUpKit, type StartUpKit } from '@app/presentation/screens/splash/controllers/start-up-test-kit';
+import { startUpKit, type StartUpKit } from '@test/start-up-kit';
 import { ErrorController } from './controllers/error-controller';
 import { ErrorConectionScreen } from './ErrorConectionScreen';
 import { ErrorVersionScreen } from './ErrorVersionScreen';

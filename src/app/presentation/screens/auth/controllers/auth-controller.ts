@@ -42,6 +42,7 @@ import {
   MixpanelController,
 } from '@app/presentation/global/controllers/mixpanel-controller';
 import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { GoogleSignInOptions, LoginGuard } from '@app/presentation/global/widgets/modal/login-guard';
 
 /** The busy flags the sign-in pages watch ("verifyEmail" is shown by none). */
 export type AuthBusyKey =
@@ -72,7 +73,7 @@ function linkId(envelope: ResponseZarpi | null): string {
   return id;
 }
 
-export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
+export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) implements LoginGuard {
   readonly appController: AppController;
   readonly secondController: SecondController;
   readonly mixpanelController: MixpanelController;
@@ -97,8 +98,6 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
   @observable accessor textSelect = 0;
   /** The click guard: guarded sign-in buttons act only while it is true. */
   @observable accessor clickEnabled = true;
-  /** Closes the guests' sign-in sheet while it is open. */
-  private signInSheet: (() => void) | null = null;
 
   #rotation: Timer | null = null;
   readonly #guardTimers = new Set<Timer>();
@@ -157,18 +156,6 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
     ];
   }
 
-  /**
-   * The guests' sign-in sheet hands in its own close while it is shown, so a
-   * sign-in started there closes that sheet and nothing else. Returns the
-   * function that takes it back.
-   */
-  attachSignInSheet(close: () => void): () => void {
-    this.signInSheet = close;
-    return () => {
-      if (this.signInSheet === close) this.signInSheet = null;
-    };
-  }
-
   // ---- timers ----------------------------------------------------------------
 
   /** Lights the next word (4 wraps to 0) and schedules the one after. */
@@ -214,10 +201,11 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
   }
 
   /**
-   * Loads the signed-in user and routes on: back to where the guests' sheet
-   * was opened, to the first-run pages, or home. Never rejects.
+   * Loads the signed-in user and routes on: to the first-run pages or home,
+   * or, with `fromOtherPage`, nowhere: the sheet that asked is closed by its
+   * own handle, so a toast showing meanwhile stays. Never rejects.
    */
-  async getUser(fromOtherPage: boolean): Promise<void> {
+  async getUser(fromOtherPage: boolean, closeSheet: () => void = () => {}): Promise<void> {
     const app = this.appController;
     try {
       const onboarding = this.store.readBool('onboarding') ?? true;
@@ -236,7 +224,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
       const opened = await app.detectLink();
 
       if (fromOtherPage) {
-        this.signInSheet?.();
+        closeSheet();
         return;
       }
       const second = this.secondController;
@@ -346,7 +334,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
    * backend without waiting for it. A closed chooser does nothing; a failure
    * of the chooser only reaches the debug output.
    */
-  async loginWithGoogle({ fromOtherPage = false }: { fromOtherPage?: boolean } = {}): Promise<void> {
+  async loginWithGoogle({ fromOtherPage = false, closeSheet }: GoogleSignInOptions = {}): Promise<void> {
     this.handleClick();
     let account: { idToken: string } | null;
     try {
@@ -359,11 +347,11 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
     // Read before the backend answers: after a sign-out these are empty texts.
     this.mixpanelController.trackMixpanelEvent('Login Google', loginProperties('Google', this.appController.user));
     CloudEvents.login('Google');
-    void this.loginGoogleInBackend(account.idToken, fromOtherPage);
+    void this.loginGoogleInBackend(account.idToken, fromOtherPage, closeSheet);
   }
 
   /** Exchanges the Google ID token for a session, linking the account when the backend asks (406). */
-  async loginGoogleInBackend(idToken: string, fromOtherPage: boolean): Promise<void> {
+  async loginGoogleInBackend(idToken: string, fromOtherPage: boolean, closeSheet?: () => void): Promise<void> {
     try {
       let result: ApiResult<null> = await ApiRequest.post(AuthPaths.google, { idToken }, decode.none, {
         accept: [200],
@@ -380,7 +368,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) {
         return;
       }
       await this.openSession(result.headers);
-      await this.getUser(fromOtherPage);
+      await this.getUser(fromOtherPage, closeSheet);
     } catch (error) {
       DebugOutput.write(`Google sign-in at the backend failed: ${errorName(error)}`, 'error');
     }

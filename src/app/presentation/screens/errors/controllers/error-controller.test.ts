@@ -4,13 +4,9 @@ import { AppTheme } from '@core/theme/app-theme';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { SplashController } from '@app/presentation/screens/splash/controllers/splash-controller';
-import {
-  envelope,
-  startUpKit,
-  USER_ID,
-  type KitOptions,
-  type StartUpKit,
-} from '@app/presentation/screens/splash/controllers/start-up-test-kit';
+import { envelope } from '@test/fake-backend';
+import { USER_ID } from '@test/builders/user';
+import { startUpKit, type KitOptions, type StartUpKit } from '@test/start-up-kit';
 import { ErrorController } from './error-controller';
 
 let kit: StartUpKit;

@@ -10,17 +10,16 @@
 import { DebugOutput } from '@core/utils/debug-output';
 import { asObject } from '@core/utils/json-readers';
 import { PrintQx } from '@core/utils/print-qx';
-import { ExternalBrowser } from '@platform/browser';
 import { Controller } from '@toolkit/controller';
 import { DeviceStore } from '@platform/device-store';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { InstallationSettings } from '@app/config/environment';
 import { Routes } from '@app/config/routes/routes';
 import { Connection } from '@app/data/datasources/connection';
 import { User } from '@app/data/models/user/user-model';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import { openStorePage } from '@app/presentation/global/helpers/external-pages';
 import {
   envelopeData,
   readStoredToken,
@@ -49,12 +48,8 @@ export class ErrorController extends Controller {
   }
 
   /** "Actualizar": the application's page in the store, outside the app. */
-  async openStore(): Promise<void> {
-    try {
-      await ExternalBrowser.open(InstallationSettings.storeUrl);
-    } catch (error) {
-      DebugOutput.write(`Store page not opened: ${String(error)}`, 'error');
-    }
+  openStore(): Promise<void> {
+    return openStorePage();
   }
 
   /** "Continuar sin actualizar". Further taps change nothing once it has begun. Never rejects. */

@@ -5,19 +5,10 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { ErrorController } from '@app/presentation/screens/errors/controllers/error-controller';
 import { SplashController } from './splash-controller';
-import {
-  DEV,
-  envelope,
-  GEO,
-  PROD,
-  settingsJson,
-  STAGING,
-  startUpKit,
-  USER_ID,
-  versionsJson,
-  type KitOptions,
-  type StartUpKit,
-} from './start-up-test-kit';
+import { envelope } from '@test/fake-backend';
+import { settingsJson, versionsJson } from '@test/builders/settings';
+import { USER_ID } from '@test/builders/user';
+import { DEV, GEO, PROD, STAGING, startUpKit, type KitOptions, type StartUpKit } from '@test/start-up-kit';
 
 let kit: StartUpKit;
 

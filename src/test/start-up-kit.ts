@@ -1,8 +1,8 @@
 /**
- * Test support for the start-up and error-page controllers: a fake transport
- * for `Connection` that answers by method and address, the memory doubles of
- * the platform adapters, the application-wide controllers, and a route table
- * whose pages are empty except the splash's binding.
+ * The start-up and error-page tests' set-up: the fake backend answering as a
+ * healthy backend does, the memory doubles of the platform adapters, the
+ * application-wide controllers, and a route table whose pages are empty
+ * except the splash's binding.
  */
 import { vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
@@ -18,52 +18,23 @@ import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { createMemorySessionStore, setSessionStore } from '@platform/session-store';
 import { Routes } from '@app/config/routes/routes';
-import { Connection, type TransportRequest } from '@app/data/datasources/connection';
+import type { TransportRequest } from '@app/data/datasources/connection';
 import { HttpCLient } from '@app/data/datasources/http-client';
 import { TemplateProvider } from '@app/data/providers/template-provider';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { BallController } from '@app/presentation/global/controllers/ball-controller';
 import { SecondController } from '@app/presentation/global/controllers/second-controller';
-import { SplashBinding } from './splash-binding';
+import { SplashBinding } from '@app/presentation/screens/splash/controllers/splash-binding';
+import { envelope, FakeBackend, type Responder } from './fake-backend';
+import { participants, poolJson } from './builders/pool';
+import { settingsJson, versionsJson } from './builders/settings';
+import { USER_ID, userJson } from './builders/user';
 
 export const PROD = 'https://prod.example.test';
 export const STAGING = 'https://staging.example.test';
 export const DEV = 'https://dev.example.test';
 export const GEO = 'https://geo.example.test/';
 export const NOW = Date.parse('2029-06-01T12:00:00.000Z');
-export const USER_ID = 'u1';
-
-/** A JSON body (encoded here), or an error the transport throws. */
-export type FakeAnswer = { status: number; body: unknown } | Error;
-type Responder = FakeAnswer | ((request: TransportRequest) => FakeAnswer | Promise<FakeAnswer>);
-
-export function envelope(data: unknown): Record<string, unknown> {
-  return { success: true, data, error: null, message: null };
-}
-
-export function settingsJson(env: string | null): Record<string, unknown>[] {
-  const other = { question: 'Modos de Juego', options: [{ description: 'mix', _id: 'g1' }] };
-  return env === null ? [other] : [{ question: 'env', options: [{ description: env, _id: 'e1' }] }, other];
-}
-
-export function versionsJson(...records: Array<[string | null, string | null]>): Record<string, unknown>[] {
-  return records.map(([actual, min], i) => ({ _id: `v${i}`, actual_version: actual, min_version: min }));
-}
-
-export function poolJson(participants: string[] = []): Record<string, unknown> {
-  return {
-    _id: 'p1',
-    code: 'ABC123',
-    name: 'Pool',
-    type: 'combo',
-    status: 'active',
-    participants: participants.map((id) => ({ _id: id })),
-    prize: {},
-    dates: { start: '2030-01-01T00:00:00.000Z', end: '2030-02-01T00:00:00.000Z' },
-    matches: [],
-    createdAt: '2029-01-01T00:00:00.000Z',
-  };
-}
 
 /** Stands in for the typed client: keeps what it was given. */
 export class FakeTypedClient {
@@ -88,16 +59,10 @@ export interface StartUpKit {
   /** The current route after each change of the stack. */
   routes: string[];
   logs: string[];
+  backend: FakeBackend;
   /** Answers requests whose path (after any base address) or whole address is `target`. */
   answer(method: string, target: string, responder: Responder): void;
   teardown(): Promise<void>;
-}
-
-const BASES = [PROD, STAGING, DEV, GEO];
-
-function pathOf(url: string): string {
-  const base = BASES.find((b) => url.startsWith(b));
-  return base === undefined ? url : url.slice(base.length);
 }
 
 function emptyPage(name: string, binding: GetPage['binding'] = { dependencies() {} }): GetPage {
@@ -122,21 +87,21 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
   vi.stubEnv('ZARPI_GEOLOCATION_URL', GEO);
   vi.stubEnv('ZARPI_STORE_URL', 'https://store.example.test/app');
 
-  const responders = new Map<string, Responder>();
-  const requests: TransportRequest[] = [];
+  const backend = new FakeBackend([PROD, STAGING, DEV, GEO]);
   const kit = {
+    backend,
     store: createMemoryDeviceStore(options.store ?? {}),
     session: createMemorySessionStore(options.token ?? ''),
     events: createMemoryAppEvents(options.launchUrl ?? null),
     browser: createMemoryExternalBrowser(),
-    requests,
+    requests: backend.requests,
     get calls() {
-      return requests.map((r) => `${r.method} ${r.url}`);
+      return backend.urls;
     },
     routes: [] as string[],
     logs: [] as string[],
     answer(method: string, target: string, responder: Responder) {
-      responders.set(`${method} ${target}`, responder);
+      backend.answer(method, target, responder);
     },
   } as StartUpKit;
 
@@ -158,31 +123,19 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
   });
   kit.answer('GET', '/user/profile', {
     status: 200,
-    body: envelope({ _id: USER_ID, fullname: 'Ana Pérez' }),
+    body: envelope(userJson()),
   });
   kit.answer('GET', `${GEO}json`, {
     status: 200,
     body: { country: 'Peru', countryCode: 'PE', city: 'Lima', region: 'Lima Region' },
   });
   kit.answer('PATCH', '/user/', { status: 200, body: envelope(null) });
-  kit.answer('GET', '/zarpi/ABC123', { status: 200, body: envelope(poolJson([USER_ID])) });
-
-  Connection.configure({
-    session: () => kit.app,
-    offAllNamed: (route) => void Navigation.offAllNamed(route),
-    apiKey: 'K'.repeat(50),
-    transport: async (request) => {
-      requests.push(request);
-      const responder = responders.get(`${request.method} ${request.url}`) ??
-        responders.get(`${request.method} ${pathOf(request.url)}`) ?? {
-          status: 404,
-          body: { success: false, data: null, error: 'not found', message: null },
-        };
-      const found = typeof responder === 'function' ? await responder(request) : responder;
-      if (found instanceof Error) throw found;
-      return { statusCode: found.status, headers: {}, body: JSON.stringify(found.body) };
-    },
+  kit.answer('GET', '/zarpi/ABC123', {
+    status: 200,
+    body: envelope(poolJson({ participants: participants(USER_ID) })),
   });
+
+  backend.install(() => kit.app);
 
   kit.typed = new FakeTypedClient();
   Registry.put(HttpCLient, kit.typed as unknown as HttpCLient);
