@@ -25,7 +25,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx local-backend/src/main.ts --test --port ${BACKEND_PORT}`,
+      command: `npx tsx local-backend/src/main.ts --test --local-google --port ${BACKEND_PORT}`,
       url: `http://127.0.0.1:${BACKEND_PORT}/__test/health`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -45,6 +45,6 @@ setInterval(() => {
   if (process.ppid !== parent) stop(0);
 }, 1000).unref();
 
-if (existsSync('local-backend/src/main.ts')) start('backend', 'npx', ['tsx', 'local-backend/src/main.ts']);
+if (existsSync('local-backend/src/main.ts')) start('backend', 'npx', ['tsx', 'local-backend/src/main.ts', '--local-google']);
 start('app', 'npx', ['vite', '--open', '/', '--strictPort']);
 console.log('The app opens at http://127.0.0.1:5173/ (stand-in backend at http://127.0.0.1:8787/)');

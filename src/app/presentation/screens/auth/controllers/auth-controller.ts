@@ -42,6 +42,7 @@ import {
   MixpanelController,
 } from '@app/presentation/global/controllers/mixpanel-controller';
 import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import { FormKey } from '@app/presentation/global/widgets/inputs/form-qx';
 import type { GoogleSignInOptions, LoginGuard } from '@app/presentation/global/widgets/modal/login-guard';
 
 /** The busy flags the sign-in pages watch ("verifyEmail" is shown by none). */
@@ -79,6 +80,8 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
   readonly mixpanelController: MixpanelController;
   readonly store: DeviceStore = DeviceStore;
   readonly googleSignIn: GoogleSignIn = GoogleSignIn;
+  /** The registration form: every field must be filled before `registerUser`. */
+  readonly registerFormKey = new FormKey();
 
   readonly emailController = new TextFieldController();
   readonly confirmEmailController = new TextFieldController();
