@@ -16,7 +16,8 @@ const STYLE = {
     'box-sizing:border-box;width:100%;height:48px;padding:0 12px;border:1px solid #5d6673;border-radius:10px;' +
     'background:#17191c;color:#fff;font:inherit;font-size:15px',
   actions: 'display:flex;justify-content:flex-end;gap:10px;margin-top:16px',
-  cancel: 'height:40px;padding:0 14px;border:none;border-radius:20px;background:transparent;color:#fff;font:inherit',
+  cancel:
+    'height:40px;padding:0 14px;border:none;border-radius:20px;background:transparent;color:#fff;font:inherit',
   accept:
     'height:40px;padding:0 18px;border:none;border-radius:20px;background:#ffffff;color:#000;font:inherit;font-weight:700',
 };

@@ -43,7 +43,12 @@ export const RegisterScreen = observer(function RegisterScreen() {
         </div>
         <div className="auth-gap-15" />
         <h1 className="auth-title">{tr('create_account')}</h1>
-        <TextFieldQx controller={auth.fullnameController} label={tr('name')} maxLength={NAME_LENGTH} required />
+        <TextFieldQx
+          controller={auth.fullnameController}
+          label={tr('name')}
+          maxLength={NAME_LENGTH}
+          required
+        />
         <TextFieldQx
           controller={auth.usernameController}
           label={tr('username')}

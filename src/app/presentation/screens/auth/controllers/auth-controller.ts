@@ -47,11 +47,7 @@ import type { GoogleSignInOptions, LoginGuard } from '@app/presentation/global/w
 
 /** The busy flags the sign-in pages watch ("verifyEmail" is shown by none). */
 export type AuthBusyKey =
-  | 'loginUser'
-  | 'registerUser'
-  | 'recoveraccountEmail'
-  | 'recoverAccounCode'
-  | 'verifyEmail';
+  'loginUser' | 'registerUser' | 'recoveraccountEmail' | 'recoverAccounCode' | 'verifyEmail';
 
 /** How long a guarded button stays closed after a tap, and how long a word stays lit. */
 export const GUARD_MS = 2000;
@@ -348,13 +344,20 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
     }
     if (account === null) return;
     // Read before the backend answers: after a sign-out these are empty texts.
-    this.mixpanelController.trackMixpanelEvent('Login Google', loginProperties('Google', this.appController.user));
+    this.mixpanelController.trackMixpanelEvent(
+      'Login Google',
+      loginProperties('Google', this.appController.user),
+    );
     CloudEvents.login('Google');
     void this.loginGoogleInBackend(account.idToken, fromOtherPage, closeSheet);
   }
 
   /** Exchanges the Google ID token for a session, linking the account when the backend asks (406). */
-  async loginGoogleInBackend(idToken: string, fromOtherPage: boolean, closeSheet?: () => void): Promise<void> {
+  async loginGoogleInBackend(
+    idToken: string,
+    fromOtherPage: boolean,
+    closeSheet?: () => void,
+  ): Promise<void> {
     try {
       let result: ApiResult<null> = await ApiRequest.post(AuthPaths.google, { idToken }, decode.none, {
         accept: [200],

@@ -14,7 +14,13 @@ export interface AuthButtonProps {
   height?: number;
 }
 
-export function AuthButton({ text, onPressed, enabled = true, loading = false, height = 50 }: AuthButtonProps) {
+export function AuthButton({
+  text,
+  onPressed,
+  enabled = true,
+  loading = false,
+  height = 50,
+}: AuthButtonProps) {
   return (
     <div className="auth-button" data-enabled={enabled}>
       <QxButton

@@ -63,7 +63,9 @@ const OptionTile = observer(function OptionTile({
         </span>
       )}
       <span className="option-tile__text">{text}</span>
-      {selected && <SvgIcon className="option-tile__check" name="check_event" width={20} height={20} keepIconColor />}
+      {selected && (
+        <SvgIcon className="option-tile__check" name="check_event" width={20} height={20} keepIconColor />
+      )}
     </button>
   );
 });

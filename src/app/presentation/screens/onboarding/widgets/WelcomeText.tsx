@@ -12,7 +12,9 @@ export function WelcomeText() {
         {tr('¡Vive la pasión del fútbol de una manera única!')}
       </p>
       <p className="welcome-text__line" style={{ width: lineWidth }}>
-        {tr('Compite con tus amigos y otros fans prediciendo los resultados de tus partidos y torneos favoritos.')}
+        {tr(
+          'Compite con tus amigos y otros fans prediciendo los resultados de tus partidos y torneos favoritos.',
+        )}
       </p>
     </div>
   );
