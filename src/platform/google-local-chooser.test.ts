@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { chooseLocalAccount } from './google-local-chooser';
+
+function chooser(): HTMLDialogElement {
+  const dialog = document.querySelector<HTMLDialogElement>('[data-testid="local-google-chooser"]');
+  if (dialog === null) throw new Error('no chooser on the page');
+  return dialog;
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('the local Google chooser', () => {
+  it('gives the stand-in test token for the typed e-mail and leaves the page as it was', async () => {
+    const chosen = chooseLocalAccount();
+    const dialog = chooser();
+    dialog.querySelector('input')!.value = ' carla@zarpi.local ';
+    dialog.querySelector('form')!.requestSubmit();
+    // jsdom may not fire "close" on its own.
+    dialog.dispatchEvent(new Event('close'));
+    await expect(chosen).resolves.toEqual({ idToken: 'local-google:carla@zarpi.local' });
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'cancelled',
+      (d: HTMLDialogElement) => d.querySelector<HTMLButtonElement>('button[type="button"]')!.click(),
+    ],
+    ['sent empty', (d: HTMLDialogElement) => d.querySelector('form')!.requestSubmit()],
+  ])('%s, it gives nothing', async (_case, act) => {
+    const chosen = chooseLocalAccount();
+    const dialog = chooser();
+    act(dialog);
+    dialog.dispatchEvent(new Event('close'));
+    await expect(chosen).resolves.toBeNull();
+  });
+});
