@@ -5,16 +5,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { HttpCLient } from '@app/data/datasources/http-client';
-import { TemplateProvider } from '@app/data/providers/template-provider';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import {
-  MixpanelController,
-  ProductAnalyticsClient,
-} from '@app/presentation/global/controllers/mixpanel-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { renderPage } from '@test/render-page';
 import { AuthController } from './controllers/auth-controller';
 import { LandingScreen } from './LandingScreen';
@@ -34,17 +28,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   h = createHarness();
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  Registry.put(
-    MixpanelController,
-    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
-  );
-  app = Registry.put(AppController, new AppController());
+  const analytics = Registry.put(MixpanelController, testMixpanel());
+  app = putAppController();
   h.session = app;
-  Registry.put(TemplateProvider, new TemplateProvider());
-  Registry.put(BallController, new BallController(() => 0));
-  Registry.put(SecondController, new SecondController());
-  auth = Registry.put(AuthController, new AuthController());
+  const secondController = putSecondController();
+  auth = Registry.put(AuthController, new AuthController({ appController: app, secondController, analytics }));
 });
 afterEach(() => {
   cleanup();

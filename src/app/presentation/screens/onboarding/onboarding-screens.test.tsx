@@ -4,10 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { HttpCLient } from '@app/data/datasources/http-client';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { envelope, settle } from '@test/fake-backend';
+import { BASE, envelope, settle } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController } from '@test/peers';
 import { renderPage } from '@test/render-page';
 import { OnboardingController } from './controllers/onboarding-controller';
 import { Onboarding } from './Onboarding';
@@ -24,9 +23,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   h = createHarness();
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  const app = Registry.put(AppController, new AppController());
-  app.url = 'https://api.example.test';
+  const app = putAppController();
+  app.url = BASE;
   h.session = app;
   h.backend.answer('GET', '/settings', {
     status: 200,
@@ -47,7 +45,7 @@ beforeEach(async () => {
       },
     ]),
   });
-  onboarding = Registry.put(OnboardingController, new OnboardingController());
+  onboarding = Registry.put(OnboardingController, new OnboardingController(app));
   await settle();
 });
 afterEach(() => {
