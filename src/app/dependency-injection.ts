@@ -67,6 +67,9 @@ export const DependencyInjection = {
       new SecondController({ appController, templateProvider, ballController, analytics: mixpanel }),
     );
     Registry.put(MatchProvider, new MatchProvider());
-    Registry.put(AuthController, new AuthController({ appController, secondController, analytics: mixpanel }));
+    Registry.put(
+      AuthController,
+      new AuthController({ appController, secondController, analytics: mixpanel }),
+    );
   },
 };

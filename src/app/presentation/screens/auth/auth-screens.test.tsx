@@ -32,7 +32,10 @@ beforeEach(() => {
   app = putAppController();
   h.session = app;
   const secondController = putSecondController();
-  auth = Registry.put(AuthController, new AuthController({ appController: app, secondController, analytics }));
+  auth = Registry.put(
+    AuthController,
+    new AuthController({ appController: app, secondController, analytics }),
+  );
 });
 afterEach(() => {
   cleanup();
