@@ -94,6 +94,7 @@ test('sign in with e-mail, busy while the backend answers, and land on home', as
     .getByRole('button', { name: /Continuar con correo/ })
     .click();
   await expectStack(page, ['/home', '/landing', '/login']);
+  await expect(topPage(page).getByTestId('login-screen')).toBeVisible();
   await shot(page, 'auth-login');
 
   await failNext(request, { method: 'POST', path: '/auth/login', delayMs: 1500 });
@@ -172,11 +173,13 @@ test('recover a password with the e-mailed code and sign in with it', async ({ p
   await openRoute(page, '/login');
   await button(page, '¿Olvidaste tu contraseña?').click();
   await expectStack(page, ['/home', '/login', '/lostEmail']);
+  await expect(topPage(page).getByTestId('lost-email-screen')).toBeVisible();
   await shot(page, 'auth-lost-email');
 
   await field(page, 'Email').fill('bruno@zarpi.local');
   await button(page, 'Recuperar').click();
   await expectStack(page, ['/home', '/login', '/lostEmail', '/lostAccount']);
+  await expect(topPage(page).getByTestId('lost-account-screen')).toBeVisible();
   await shot(page, 'auth-lost-account');
 
   const code = await outboxCode(request, 'bruno@zarpi.local', 'reset');
