@@ -25,7 +25,7 @@ import { SessionStore } from '@platform/session-store';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
-import { ApiRequest, decode, type ApiResult } from '@app/data/datasources/api-request';
+import { ApiRequest, decode, type ApiData, type ApiResult } from '@app/data/datasources/api-request';
 import { AuthPaths } from '@app/data/datasources/auth-paths';
 import { tokenFromAuthorization } from '@app/data/datasources/connection';
 import { UserPaths } from '@app/data/datasources/user-paths';
@@ -188,6 +188,18 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
   /** A caught failure: its kind only, as messages of the transport may quote the request. */
   private trace(error: unknown, tag: string): void {
     PrintQx.show(errorName(error), tag);
+  }
+
+  /**
+   * True for an answer that carries data. A refusal tells the user why: `on400`
+   * for a 400, the generic error for any other status. No answer throws, for
+   * the caller's own catch.
+   */
+  private accepted<T>(result: ApiResult<T>, on400: Message): result is ApiData<T> {
+    if (result.kind === 'failed') throw result.error;
+    if (result.kind === 'data') return true;
+    this.fail('error', result.status === 400 ? on400 : 'critical_error');
+    return false;
   }
 
   private clear(...fields: TextFieldController[]): void {
@@ -450,11 +462,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
         return;
       }
       const result = await ApiRequest.get(AuthPaths.verify(code), decode.none, { accept: [200] });
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind !== 'data') {
-        this.fail('error', result.status === 400 ? 'invalid_token' : 'critical_error');
-        return;
-      }
+      if (!this.accepted(result, 'invalid_token')) return;
       this.clear(this.verifyCodeController);
       if (this.appController.isSignedIn) await this.getUser(false);
       // No password is held any more: the sign-in page opens with the e-mail filled in.
@@ -506,11 +514,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
       const result = await ApiRequest.post(AuthPaths.recovery, { email: withoutBlanks(email) }, decode.none, {
         accept: [200],
       });
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind !== 'data') {
-        this.fail('error', result.status === 400 ? 'try_later' : 'critical_error');
-        return;
-      }
+      if (!this.accepted(result, 'try_later')) return;
       if (Navigation.current !== Routes.lostAccount) void Navigation.toNamed(Routes.lostAccount);
     } catch (error) {
       this.trace(error, 'recoveraccountEmail');
@@ -535,11 +539,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
         decode.none,
         { accept: [200] },
       );
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind !== 'data') {
-        this.fail('error', result.status === 400 ? 'invalid_token' : 'critical_error');
-        return;
-      }
+      if (!this.accepted(result, 'invalid_token')) return;
       this.clear(this.recoveryCodeController);
       MainSnackBar.show(true, tr('genial'), tr('password_success'));
       void Navigation.offAllNamed(Routes.login);
