@@ -15,9 +15,10 @@ import { TermsAndConditions } from './TermsAndConditions';
 
 let kit: FrameKit;
 let hostShown: boolean;
-// The sheets load on first use; compiled here, a busy machine cannot outlast a test's wait.
+// The sheets and the host's views load on first use; compiled here, a busy machine cannot outlast a test's wait.
 beforeAll(() =>
   Promise.all([
+    import('@toolkit/overlays/overlay-views'),
     import('./ModalJoinZarpi'),
     import('./ModalLogin'),
     import('./TermsSheet'),
