@@ -4,9 +4,9 @@
  * events and the pages opened outside the app recorded, and the overlays
  * host rendered with whatever a test renders.
  */
-import { render, type RenderResult } from '@testing-library/react';
+import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { createMemoryExternalBrowser, setExternalBrowser } from '@platform/browser';
 import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
@@ -15,7 +15,9 @@ import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
 import { User } from '@app/data/models/user/user-model';
+import { TemplateProvider } from '@app/data/providers/template-provider';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import { BallController } from '@app/presentation/global/controllers/ball-controller';
 import {
   MixpanelController,
   type MixpanelEventName,
@@ -73,6 +75,8 @@ export function frameKit(): FrameKit {
   const app = putAppController();
   app.url = BASE;
   harness.session = app;
+  Registry.put(TemplateProvider, new TemplateProvider());
+  Registry.put(BallController, new BallController(() => 0));
   const second = putSecondController({ reviewAvailable: async () => false });
   Registry.put(
     AuthController,
@@ -114,4 +118,17 @@ export function frameKit(): FrameKit {
       await TranslationsQx.setLocale('es-ES');
     },
   };
+}
+
+/** A fresh kit for each test of the file (set up before, torn down after); its fields follow it. */
+export function setUpFrameKit(): FrameKit {
+  const kit = {} as FrameKit;
+  beforeEach(() => {
+    Object.assign(kit, frameKit());
+  });
+  afterEach(async () => {
+    cleanup();
+    await kit.teardown();
+  });
+  return kit;
 }
