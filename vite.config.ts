@@ -21,8 +21,17 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Size is guarded by the gzip budget of the first screen instead.
     chunkSizeWarningLimit: 800,
-    // Browser tests read controller class names from the running app.
-    rolldownOptions: { output: { keepNames: mode === 'e2e' } },
+    rolldownOptions: {
+      // Browser tests read controller class names from the running app; their
+      // build alone also holds the page that shows the shared components.
+      output: { keepNames: mode === 'e2e' },
+      ...(mode === 'e2e' && {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          showcase: fileURLToPath(new URL('./e2e/showcase/index.html', import.meta.url)),
+        },
+      }),
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

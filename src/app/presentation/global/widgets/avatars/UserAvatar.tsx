@@ -35,7 +35,11 @@ export function UserAvatar({ url = null, fijo = false, size = 33, random = Math.
     );
   }
   return (
-    <span className="user-avatar" style={{ width: size, height: size }} data-testid="user-avatar">
+    <span
+      className="user-avatar"
+      style={{ width: size, height: size, background: AVATAR_COLORS[0] }}
+      data-testid="user-avatar"
+    >
       {url !== '' && failed !== url && (
         <img src={url} alt="" draggable={false} referrerPolicy="no-referrer" onError={() => setFailed(url)} />
       )}

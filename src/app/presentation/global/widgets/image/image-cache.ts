@@ -38,6 +38,17 @@ async function downloadPicture(url: string): Promise<Blob> {
   return blob;
 }
 
+// Some engines' blobs have no arrayBuffer(); FileReader reads them all.
+function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 let fileCounter = 0;
 const defaultFileKey = () => `file-${Date.now().toString(36)}-${(fileCounter++).toString(36)}`;
 
@@ -68,7 +79,7 @@ export class ImageCache {
   /** Opens the saved index (a damaged one starts empty) and drops what is stale or too much. */
   static async open(deps: ImageCacheDeps): Promise<ImageCache> {
     const saved = await deps.store.get(INDEX_KEY).catch(() => null);
-    const bytes = saved ? new Uint8Array(await saved.arrayBuffer()) : null;
+    const bytes = saved ? await blobBytes(saved).catch(() => null) : null;
     const cache = new ImageCache(ImageCacheIndex.open(deps.sql, bytes), deps.store, deps);
     await cache.evict();
     return cache;
