@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { tc39Decorators } from './build/tc39-decorators.ts';
 
@@ -8,6 +9,18 @@ const layers = ['app', 'core', 'platform', 'toolkit', 'test'];
 const alias = Object.fromEntries(
   layers.map((layer) => [`@${layer}`, fileURLToPath(new URL(`./src/${layer}`, import.meta.url))]),
 );
+
+// Test-only pages (e2e/pages/*.html) join the browser-test build, never the app's.
+function e2ePages(mode: string): Record<string, string> | undefined {
+  if (mode !== 'e2e') return undefined;
+  const dir = fileURLToPath(new URL('./e2e/pages/', import.meta.url));
+  const pages = readdirSync(dir).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries([
+    ['main', fileURLToPath(new URL('./index.html', import.meta.url))],
+    ['showcase', fileURLToPath(new URL('./e2e/showcase/index.html', import.meta.url))],
+    ...pages.map((name) => [`e2e-${name.slice(0, -5)}`, `${dir}${name}`]),
+  ]);
+}
 
 // Installation settings are read from the env files at build time. Only these
 // prefixes reach the client bundle; nothing else in the environment does.
@@ -21,17 +34,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Size is guarded by the gzip budget of the first screen instead.
     chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      // Browser tests read controller class names from the running app; their
-      // build alone also holds the page that shows the shared components.
-      output: { keepNames: mode === 'e2e' },
-      ...(mode === 'e2e' && {
-        input: {
-          main: fileURLToPath(new URL('./index.html', import.meta.url)),
-          showcase: fileURLToPath(new URL('./e2e/showcase/index.html', import.meta.url)),
-        },
-      }),
-    },
+    // Browser tests read controller class names from the running app.
+    rolldownOptions: { input: e2ePages(mode), output: { keepNames: mode === 'e2e' } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
