@@ -59,7 +59,7 @@ export const pictures = [
     w: 100,
     h: 100,
     about: 'landing logo for Spanish and Portuguese: the mark above the wordmark (100 x 100)',
-    svg: place(26, 2, 2, mark()) + place(8, 58, 1, wordmark()),
+    svg: place(23, 0, 2.3, mark()) + place(8, 60, 1, wordmark()),
   },
   {
     file: 'images/__icon.png',

@@ -14,6 +14,7 @@ import {
   HAIR,
   shadow,
   speedLines,
+  codeCells,
 } from './kit.mjs';
 
 function hexPattern(w, h, size, opacity) {
@@ -67,26 +68,11 @@ function nav() {
 }
 
 function codeScreen() {
-  const cells = ['Z', 'P', '7', 'K'];
   return (
     `<rect width="100" height="195" fill="${C.page}"/>` +
     `<circle cx="50" cy="46" r="22" fill="${C.purple}" opacity=".3"/>` +
     ball(50, 46, 15) +
-    cells
-      .map(
-        (ch, k) =>
-          box(
-            12 + k * 20,
-            84,
-            16,
-            20,
-            4,
-            C.card,
-            `stroke="${k === 3 ? C.orange : C.border}" stroke-width="1.5"`,
-          ) +
-          `<text x="${20 + k * 20}" y="99" font-family="Poppins" font-size="11" font-weight="700" fill="#fff" text-anchor="middle">${ch}</text>`,
-      )
-      .join('') +
+    codeCells(12, 84) +
     box(12, 118, 76, 18, 9, C.orange) +
     `<path d="M44 127h12M52 123l4 4-4 4" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` +
     box(12, 148, 76, 10, 5, '#fff', 'opacity=".08"') +

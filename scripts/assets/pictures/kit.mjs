@@ -119,6 +119,16 @@ export function glow(cx, cy, r, colour, strength = 0.6) {
   return `<defs>${g.def}</defs><circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="${g.url}"/>`;
 }
 
+/** A flat halo of a few rings: the light of glow() in a shape that stays small as PNG. */
+export function halo(cx, cy, r, colour, strength = 0.6) {
+  return [1, 0.78, 0.56]
+    .map(
+      (k) =>
+        `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r * k)}" fill="${colour}" opacity="${round(strength * 0.16)}"/>`,
+    )
+    .join('');
+}
+
 export function shadow(cx, cy, rx, ry = rx / 6, opacity = 0.35) {
   return `<ellipse cx="${round(cx)}" cy="${round(cy)}" rx="${round(rx)}" ry="${round(ry)}" fill="#000" opacity="${opacity}"/>`;
 }
@@ -131,7 +141,12 @@ function polygon(cx, cy, r, start, n = 5) {
 }
 
 /** A football: white panels, dark pentagons, seams, clipped to the ball. */
-export function ball(cx, cy, r, { fill = C.white, ink = C.ink, turn = 0, outline = true } = {}) {
+export function ball(
+  cx,
+  cy,
+  r,
+  { fill = C.white, ink = C.ink, turn = 0, outline = true, rim = '#D5D8DD' } = {},
+) {
   const clip = id('ball');
   const a = r * 0.3;
   const d = r * 0.84;
@@ -164,7 +179,7 @@ export function ball(cx, cy, r, { fill = C.white, ink = C.ink, turn = 0, outline
     `<path d="${seams.map(([u, w]) => `M${round(u[0])} ${round(u[1])}L${round(w[0])} ${round(w[1])}`).join('')}" fill="none"/>` +
     `</g>` +
     (outline
-      ? `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="none" stroke="${ink}" stroke-width="${round(r * 0.07)}"/>`
+      ? `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r * 0.96)}" fill="none" stroke="${rim}" stroke-width="${round(r * 0.08)}"/>`
       : '')
   );
 }
@@ -271,153 +286,20 @@ export function bokeh(seed, x, y, w, h, count, colour, maxR = 8, opacity = 0.35)
   }).join('');
 }
 
-// Joints of a player 100 units tall standing on (0, 0), by pose.
+// Joints of a player 100 units tall standing on (0, 0), by pose: elbows, hands,
+// knees and feet, each as left x, left y, right x, right y.
+const STANDING = { kn: [-8, -22, 8, -22], ft: [-9, -3, 9, -3] };
 const POSES = {
-  stand: {
-    el: [
-      [-15, -55],
-      [15, -55],
-    ],
-    ha: [
-      [-16, -40],
-      [16, -40],
-    ],
-    kn: [
-      [-8, -22],
-      [8, -22],
-    ],
-    ft: [
-      [-9, -3],
-      [9, -3],
-    ],
-  },
-  cheer: {
-    el: [
-      [-20, -82],
-      [20, -82],
-    ],
-    ha: [
-      [-24, -98],
-      [24, -98],
-    ],
-    kn: [
-      [-9, -22],
-      [9, -22],
-    ],
-    ft: [
-      [-12, -3],
-      [12, -3],
-    ],
-  },
-  hold: {
-    el: [
-      [-17, -84],
-      [17, -84],
-    ],
-    ha: [
-      [-6, -99],
-      [6, -99],
-    ],
-    kn: [
-      [-8, -22],
-      [8, -22],
-    ],
-    ft: [
-      [-10, -3],
-      [10, -3],
-    ],
-  },
-  kick: {
-    el: [
-      [-23, -64],
-      [19, -62],
-    ],
-    ha: [
-      [-33, -57],
-      [25, -49],
-    ],
-    kn: [
-      [-9, -22],
-      [16, -31],
-    ],
-    ft: [
-      [-13, -3],
-      [34, -29],
-    ],
-  },
-  run: {
-    el: [
-      [-21, -60],
-      [18, -66],
-    ],
-    ha: [
-      [-19, -46],
-      [28, -74],
-    ],
-    kn: [
-      [-13, -24],
-      [12, -26],
-    ],
-    ft: [
-      [-27, -15],
-      [10, -3],
-    ],
-  },
-  point: {
-    el: [
-      [-15, -55],
-      [23, -75],
-    ],
-    ha: [
-      [-16, -40],
-      [36, -82],
-    ],
-    kn: [
-      [-8, -22],
-      [8, -22],
-    ],
-    ft: [
-      [-9, -3],
-      [9, -3],
-    ],
-  },
-  wave: {
-    el: [
-      [-15, -55],
-      [22, -78],
-    ],
-    ha: [
-      [-16, -40],
-      [25, -96],
-    ],
-    kn: [
-      [-8, -22],
-      [8, -22],
-    ],
-    ft: [
-      [-9, -3],
-      [9, -3],
-    ],
-  },
-  phone: {
-    el: [
-      [-15, -55],
-      [14, -57],
-    ],
-    ha: [
-      [-16, -40],
-      [5, -66],
-    ],
-    kn: [
-      [-8, -22],
-      [8, -22],
-    ],
-    ft: [
-      [-9, -3],
-      [9, -3],
-    ],
-  },
+  stand: { el: [-15, -55, 15, -55], ha: [-16, -40, 16, -40], ...STANDING },
+  cheer: { el: [-20, -82, 20, -82], ha: [-24, -98, 24, -98], kn: [-9, -22, 9, -22], ft: [-12, -3, 12, -3] },
+  hold: { el: [-17, -84, 17, -84], ha: [-6, -99, 6, -99], ...STANDING, ft: [-10, -3, 10, -3] },
+  kick: { el: [-23, -64, 19, -62], ha: [-33, -57, 25, -49], kn: [-9, -22, 16, -31], ft: [-13, -3, 34, -29] },
+  run: { el: [-21, -60, 18, -66], ha: [-19, -46, 28, -74], kn: [-13, -24, 12, -26], ft: [-27, -15, 10, -3] },
+  point: { el: [-15, -55, 23, -75], ha: [-16, -40, 36, -82], ...STANDING },
+  wave: { el: [-15, -55, 22, -78], ha: [-16, -40, 25, -96], ...STANDING },
+  phone: { el: [-15, -55, 14, -57], ha: [-16, -40, 5, -66], ...STANDING },
 };
+const joint = (list, side) => [list[side * 2], list[side * 2 + 1]];
 
 const lerp = (a, b, t) => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
 
@@ -460,8 +342,10 @@ export function player(x, y, height, opts = {}) {
   let legs = '';
   let arms = '';
   for (const s of [0, 1]) {
-    const knee = j.kn[s];
-    const foot = j.ft[s];
+    const knee = joint(j.kn, s);
+    const foot = joint(j.ft, s);
+    const elbow = joint(j.el, s);
+    const hand = joint(j.ha, s);
     if (casual) {
       legs += bent(hip[s], knee, foot, shorts, 8);
     } else {
@@ -471,8 +355,8 @@ export function player(x, y, height, opts = {}) {
     }
     const dir = foot[0] >= hip[s][0] ? 1 : -1;
     legs += `<ellipse cx="${round(foot[0] + dir * 2.5)}" cy="${round(foot[1] + 1)}" rx="5.6" ry="3.2" fill="${boots}"/>`;
-    arms += bent(sh[s], j.el[s], j.ha[s], skin, 5.4);
-    arms += limb(sh[s], lerp(sh[s], j.el[s], casual ? 0.9 : 0.55), jersey, 7.4);
+    arms += bent(sh[s], elbow, hand, skin, 5.4);
+    arms += limb(sh[s], lerp(sh[s], elbow, casual ? 0.9 : 0.55), jersey, 7.4);
   }
   const torso =
     `<path d="M-12 -72L12 -72L10 -42L-10 -42Z" fill="${jersey}" stroke="${jersey}" stroke-width="6" stroke-linejoin="round"/>` +
@@ -578,6 +462,24 @@ export function teamDot(cx, cy, r, a, b) {
     `<path d="M${round(cx - r)} ${round(cy + r)}L${round(cx + r)} ${round(cy - r)}V${round(cy + r)}Z" fill="${b}"/></g>` +
     `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="${round(r * 0.12)}"/>`
   );
+}
+
+/** A pool code typed into four boxes, the last one with the cursor. */
+export function codeCells(x, y, code = 'ZP7K') {
+  return [...code]
+    .map(
+      (ch, k) =>
+        box(
+          x + k * 20,
+          y,
+          16,
+          20,
+          4,
+          C.card,
+          `stroke="${k === code.length - 1 ? C.orange : C.border}" stroke-width="1.4"`,
+        ) + text(x + 8 + k * 20, y + 14.5, ch, { size: 10, weight: 700, anchor: 'middle' }),
+    )
+    .join('');
 }
 
 /** A score box as the pool screen draws it. */
