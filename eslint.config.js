@@ -1,7 +1,47 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+const SCREENS = 'src/app/presentation/screens';
+const screenFolders = readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Which layer may import which (see docs/architecture.md). Paths are resolved, so aliases and ../ alike are caught. */
+const layerZones = [
+  {
+    target: './src/toolkit',
+    from: './src/app',
+    message: 'The toolkit is the app’s own framework: it imports nothing from src/app (hand it in instead).',
+  },
+  {
+    target: './src/platform',
+    from: './src/app',
+    message: 'Device adapters import nothing from src/app.',
+  },
+  {
+    target: './src/core',
+    from: './src/app/presentation',
+    message: 'src/core holds pure rules and tokens: it imports nothing from src/app/presentation.',
+  },
+  {
+    target: './src/app/data',
+    from: './src/app/presentation',
+    message: 'The data layer imports nothing from src/app/presentation.',
+  },
+];
+
+/** Production code only: a test of a hand-over between two screens (error page to splash) may drive both. */
+const screenZones = screenFolders.map((folder) => ({
+  target: `./${SCREENS}/${folder}`,
+  from: `./${SCREENS}`,
+  except: [`./${folder}`],
+  message: 'A screen folder does not reach into another one: move what both need to presentation/global/.',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results'] },
@@ -17,6 +57,47 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Dynamic imports count too: a lazy chunk that imports its importer is still a cycle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+    },
+  },
+  {
+    // Production code: no test runner, no test helpers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vitest', message: 'vitest belongs in *.test.* files and src/test/ only.' }],
+          patterns: [
+            { group: ['vitest/*'], message: 'vitest belongs in *.test.* files and src/test/ only.' },
+          ],
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            ...screenZones,
+            { target: './src', from: './src/test', message: 'Test helpers are imported by tests only.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -16,6 +16,7 @@ import {
 } from './support';
 
 const GOLD = '#fdd244';
+const ORANGE = '#f89102';
 
 // A phone set to Spanish: the start-up takes the device's language when none is stored.
 test.use({ locale: 'es-ES' });
@@ -89,8 +90,11 @@ test('sign in with e-mail, busy while the backend answers, and land on home', as
   await openRoute(page, '/landing');
   await expect(topPage(page).getByTestId('landing-screen')).toBeVisible();
   await shot(page, 'auth-landing');
-  await topPage(page).getByRole('button', { name: /Continuar con correo/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Continuar con correo/ })
+    .click();
   await expectStack(page, ['/home', '/landing', '/login']);
+  await expect(topPage(page).getByTestId('login-screen')).toBeVisible();
   await shot(page, 'auth-login');
 
   await failNext(request, { method: 'POST', path: '/auth/login', delayMs: 1500 });
@@ -100,6 +104,57 @@ test('sign in with e-mail, busy while the backend answers, and land on home', as
   await expectStack(page, ['/home']);
   const token = await storedToken(page);
   expect((await profileOf(request, token!)).email).toBe('ana@zarpi.local');
+});
+
+test('sign in, sign out from the drawer, and sign in as another user: nothing of the first is left', async ({
+  page,
+  request,
+}) => {
+  await startAsGuest(page);
+  await openRoute(page, '/landing');
+  await topPage(page)
+    .getByRole('button', { name: /Continuar con correo/ })
+    .click();
+  await signInByEmail(page, 'ana@zarpi.local', SEED_PASSWORD);
+  await expectStack(page, ['/home']);
+  const first = (await storedToken(page))!;
+  await expect.poll(() => primaryColour(page)).toBe(GOLD);
+
+  await topPage(page).getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByTestId('qx-drawer').getByRole('button', { name: 'Cerrar Sesión' }).click();
+  await expectStack(page, ['/landing']);
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await expect.poll(() => primaryColour(page)).toBe(ORANGE);
+  // Back is refused on the landing page.
+  await page.goBack();
+  await expectStack(page, ['/landing']);
+
+  await topPage(page)
+    .getByRole('button', { name: /Continuar con correo/ })
+    .click();
+  await expect(field(page, 'Email')).toHaveValue('');
+  await expect(field(page, 'Contraseña')).toHaveValue('');
+  await signInByEmail(page, 'bruno@zarpi.local', SEED_PASSWORD);
+  await expectStack(page, ['/home']);
+  const second = (await storedToken(page))!;
+  expect(second).not.toBe(first);
+  expect((await profileOf(request, second)).email).toBe('bruno@zarpi.local');
+
+  await topPage(page).getByRole('button', { name: 'Abrir menú' }).click();
+  const drawer = page.getByTestId('qx-drawer');
+  await expect(drawer).toContainText('brunosalas');
+  await expect(drawer).not.toContainText('anatorres');
+});
+
+test('Google from the landing page signs in an account already linked', async ({ page, request }) => {
+  await startAsGuest(page);
+  await openRoute(page, '/landing');
+  await topPage(page).getByRole('button', { name: 'Continuar con Google' }).click();
+  const chooser = page.getByTestId('local-google-chooser');
+  await chooser.getByRole('textbox').fill('bruno@zarpi.local');
+  await chooser.getByRole('button', { name: 'Continue' }).click();
+  await expectStack(page, ['/home']);
+  expect((await profileOf(request, (await storedToken(page))!)).email).toBe('bruno@zarpi.local');
 });
 
 test('a wrong password is refused with a message and the e-mail stays typed', async ({ page }) => {
@@ -118,11 +173,13 @@ test('recover a password with the e-mailed code and sign in with it', async ({ p
   await openRoute(page, '/login');
   await button(page, '¿Olvidaste tu contraseña?').click();
   await expectStack(page, ['/home', '/login', '/lostEmail']);
+  await expect(topPage(page).getByTestId('lost-email-screen')).toBeVisible();
   await shot(page, 'auth-lost-email');
 
   await field(page, 'Email').fill('bruno@zarpi.local');
   await button(page, 'Recuperar').click();
   await expectStack(page, ['/home', '/login', '/lostEmail', '/lostAccount']);
+  await expect(topPage(page).getByTestId('lost-account-screen')).toBeVisible();
   await shot(page, 'auth-lost-account');
 
   const code = await outboxCode(request, 'bruno@zarpi.local', 'reset');

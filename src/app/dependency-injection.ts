@@ -22,6 +22,7 @@ import { MixpanelController } from './presentation/global/controllers/mixpanel-c
 import { NotificationController } from './presentation/global/controllers/notification-controller';
 import { SecondController } from './presentation/global/controllers/second-controller';
 import { SmartlookController } from './presentation/global/controllers/smartlook-controller';
+import { GlobalFuntions } from './presentation/global/global-funtions';
 import { AuthController } from './presentation/screens/auth/controllers/auth-controller';
 import { FlashTooltipsController } from './presentation/global/controllers/flash-tooltips-controller';
 import { TooltipsController } from './presentation/global/controllers/tooltips-controller';
@@ -38,8 +39,16 @@ export const DependencyInjection = {
       { permanent: true },
     );
     Registry.put(ZarpiRepository, new ZarpiRepositoryImp(new ZarpiAPI(http)), { permanent: true });
-    Registry.put(BallController, new BallController());
-    const appController = Registry.put(AppController, new AppController());
+    const ballController = Registry.put(BallController, new BallController());
+    const appController = Registry.put(
+      AppController,
+      new AppController({
+        typedClient: http,
+        // Registered a few steps below; needed only once a user taps.
+        analytics: () => Registry.find(MixpanelController),
+        createZarpi: () => GlobalFuntions.createZarpi(),
+      }),
+    );
     // Every request reads the session anew; nothing below sends one while it starts.
     Connection.configure({
       session: () => appController,
@@ -47,14 +56,20 @@ export const DependencyInjection = {
       apiKey: Environment.apiKey,
     });
     Registry.put(SmartlookController, new SmartlookController());
-    Registry.put(MixpanelController, new MixpanelController());
-    Registry.put(NotificationController, new NotificationController());
+    const mixpanel = Registry.put(MixpanelController, new MixpanelController());
+    Registry.put(NotificationController, new NotificationController(appController));
     Registry.put(TooltipsController, new TooltipsController(DeviceStore));
     Registry.put(FlashTooltipsController, new FlashTooltipsController());
-    Registry.put(TemplateProvider, new TemplateProvider());
+    const templateProvider = Registry.put(TemplateProvider, new TemplateProvider());
     Registry.put(UserProvider, new UserProvider(appController));
-    Registry.put(SecondController, new SecondController());
+    const secondController = Registry.put(
+      SecondController,
+      new SecondController({ appController, templateProvider, ballController, analytics: mixpanel }),
+    );
     Registry.put(MatchProvider, new MatchProvider());
-    Registry.put(AuthController, new AuthController());
+    Registry.put(
+      AuthController,
+      new AuthController({ appController, secondController, analytics: mixpanel }),
+    );
   },
 };

@@ -15,23 +15,17 @@ describe('the local Google chooser', () => {
     const dialog = chooser();
     dialog.querySelector('input')!.value = ' carla@zarpi.local ';
     dialog.querySelector('form')!.requestSubmit();
-    // jsdom may not fire "close" on its own.
-    dialog.dispatchEvent(new Event('close'));
     await expect(chosen).resolves.toEqual({ idToken: 'local-google:carla@zarpi.local' });
     expect(document.querySelector('dialog')).toBeNull();
   });
 
-  it.each([
-    [
-      'cancelled',
-      (d: HTMLDialogElement) => d.querySelector<HTMLButtonElement>('button[type="button"]')!.click(),
-    ],
-    ['sent empty', (d: HTMLDialogElement) => d.querySelector('form')!.requestSubmit()],
-  ])('%s, it gives nothing', async (_case, act) => {
+  it('sent empty, it stays open; cancelled, it gives nothing', async () => {
     const chosen = chooseLocalAccount();
     const dialog = chooser();
-    act(dialog);
-    dialog.dispatchEvent(new Event('close'));
+    dialog.querySelector('form')!.requestSubmit();
+    expect(dialog.isConnected).toBe(true);
+    dialog.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
     await expect(chosen).resolves.toBeNull();
+    expect(dialog.isConnected).toBe(false);
   });
 });

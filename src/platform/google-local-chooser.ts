@@ -64,14 +64,19 @@ export function chooseLocalAccount(doc: Document = document): Promise<{ idToken:
       dialog.remove();
       resolve(result);
     };
+    // A browser without the dialog element's methods still closes it.
+    const close = () => {
+      if (typeof dialog.close === 'function') dialog.close();
+      else dialog.dispatchEvent(new Event('close'));
+    };
     form.addEventListener('submit', (event) => {
       event.preventDefault();
       const email = input.value.trim();
       if (email === '') return;
       result = { idToken: LOCAL_GOOGLE_PREFIX + email };
-      dialog.close();
+      close();
     });
-    cancel.addEventListener('click', () => dialog.close());
+    cancel.addEventListener('click', close);
     dialog.addEventListener('close', finish, { once: true });
     doc.body.append(dialog);
     if (typeof dialog.showModal === 'function') dialog.showModal();

@@ -26,6 +26,7 @@ const NOT_FOUND: FakeAnswer = {
 export class FakeBackend {
   readonly requests: TransportRequest[] = [];
   readonly #responders = new Map<string, Responder>();
+  #otherwise: Responder = NOT_FOUND;
 
   /** `bases`: the base addresses that `calls` strips. */
   constructor(readonly bases: readonly string[] = [BASE]) {}
@@ -45,11 +46,23 @@ export class FakeBackend {
     this.#responders.set(`${method} ${target}`, responder);
   }
 
-  /** Makes `Connection` send here; it reads the session from `session()`. */
-  install(session: () => SessionValues): void {
+  /** Answers every request that no `answer` names (a 404 in the envelope unless set). */
+  otherwise(responder: Responder): void {
+    this.#otherwise = responder;
+  }
+
+  /**
+   * Makes `Connection` send here; it reads the session from `session()`. The
+   * connection-error page opens on the navigation stack unless `offAllNamed`
+   * is given.
+   */
+  install(
+    session: () => SessionValues,
+    offAllNamed: (route: string) => void = (route) => void Navigation.offAllNamed(route),
+  ): void {
     Connection.configure({
       session,
-      offAllNamed: (route) => void Navigation.offAllNamed(route),
+      offAllNamed,
       apiKey: 'K'.repeat(50),
       transport: (request) => this.respond(request),
     });
@@ -65,7 +78,7 @@ export class FakeBackend {
     const responder =
       this.#responders.get(`${request.method} ${request.url}`) ??
       this.#responders.get(`${request.method} ${this.pathOf(request.url)}`) ??
-      NOT_FOUND;
+      this.#otherwise;
     const found = typeof responder === 'function' ? await responder(request) : responder;
     if (found instanceof Error) throw found;
     const body = typeof found.body === 'string' ? found.body : JSON.stringify(found.body);

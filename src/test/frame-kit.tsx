@@ -14,21 +14,18 @@ import { OverlayHost } from '@toolkit/overlays/OverlayHost';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
-import { HttpCLient } from '@app/data/datasources/http-client';
 import { User } from '@app/data/models/user/user-model';
-import { TemplateProvider } from '@app/data/providers/template-provider';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import {
   MixpanelController,
-  ProductAnalyticsClient,
   type MixpanelEventName,
   type MixpanelProperties,
 } from '@app/presentation/global/controllers/mixpanel-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import { BASE } from './fake-backend';
 import { createHarness, type Harness } from './harness';
+import { putAppController, putSecondController, testMixpanel } from './peers';
 
 export const STORE_URL = 'https://store.example.test/app';
 export const SITE_URL = 'https://www.example.test/';
@@ -68,22 +65,19 @@ export function frameKit(): FrameKit {
   const browser = createMemoryExternalBrowser();
   const restoreBrowser = setExternalBrowser(browser);
 
-  Registry.put(HttpCLient, { set token(_value: string) {} } as unknown as HttpCLient);
-  const mixpanel = Registry.put(
-    MixpanelController,
-    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
-  );
+  const mixpanel = Registry.put(MixpanelController, testMixpanel());
   const events: FrameKit['events'] = [];
   vi.spyOn(mixpanel, 'trackMixpanelEvent').mockImplementation((name, properties) => {
     events.push([name, properties]);
   });
-  const app = Registry.put(AppController, new AppController());
+  const app = putAppController();
   app.url = BASE;
   harness.session = app;
-  Registry.put(TemplateProvider, new TemplateProvider());
-  Registry.put(BallController, new BallController(() => 0));
-  const second = Registry.put(SecondController, new SecondController({ reviewAvailable: async () => false }));
-  Registry.put(AuthController, new AuthController());
+  const second = putSecondController({ reviewAvailable: async () => false });
+  Registry.put(
+    AuthController,
+    new AuthController({ appController: app, secondController: second, analytics: mixpanel }),
+  );
 
   const pages: GetPage[] = ROUTES.map((name) => ({
     name,

@@ -7,28 +7,25 @@
 import { vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
-import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';
-import { DebugOutput } from '@core/utils/debug-output';
-import { createMemoryAppEvents, setAppEvents, type MemoryAppEvents } from '@platform/app-events';
 import { createMemoryExternalBrowser, setExternalBrowser } from '@platform/browser';
-import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
-import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
 import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { createMemorySessionStore, setSessionStore } from '@platform/session-store';
 import { Routes } from '@app/config/routes/routes';
 import type { TransportRequest } from '@app/data/datasources/connection';
 import { HttpCLient } from '@app/data/datasources/http-client';
-import { TemplateProvider } from '@app/data/providers/template-provider';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { SplashBinding } from '@app/presentation/screens/splash/controllers/splash-binding';
+import { installDoubles, type Doubles } from './doubles';
 import { envelope, FakeBackend, type Responder } from './fake-backend';
 import { participants, poolJson } from './builders/pool';
 import { settingsJson, versionsJson } from './builders/settings';
 import { USER_ID, userJson } from './builders/user';
+import { FakeTypedClient, putAppController, putSecondController } from './peers';
+
+export { FakeTypedClient };
 
 export const PROD = 'https://prod.example.test';
 export const STAGING = 'https://staging.example.test';
@@ -36,22 +33,13 @@ export const DEV = 'https://dev.example.test';
 export const GEO = 'https://geo.example.test/';
 export const NOW = Date.parse('2029-06-01T12:00:00.000Z');
 
-/** Stands in for the typed client: keeps what it was given. */
-export class FakeTypedClient {
-  baseUrl = '127.0.0.1';
-  readonly tokens: string[] = [];
-  set token(value: string) {
-    this.tokens.push(value);
-  }
-}
-
 export interface StartUpKit {
   app: AppController;
   second: SecondController;
   typed: FakeTypedClient;
-  store: ReturnType<typeof createMemoryDeviceStore>;
+  store: Doubles['store'];
   session: ReturnType<typeof createMemorySessionStore>;
-  events: MemoryAppEvents;
+  events: Doubles['events'];
   browser: ReturnType<typeof createMemoryExternalBrowser>;
   /** Every request as "METHOD address". */
   readonly calls: string[];
@@ -78,8 +66,7 @@ export interface KitOptions {
 
 /** Fresh registry, navigation on "/", doubles and the default answers of a healthy backend. */
 export function startUpKit(options: KitOptions = {}): StartUpKit {
-  Registry.reset();
-  Navigation.reset();
+  const doubles = installDoubles(options);
   Clock.set(NOW);
   vi.stubEnv('ZARPI_PRODUCTION_API_URL', PROD);
   vi.stubEnv('ZARPI_STAGING_API_URL', STAGING);
@@ -90,31 +77,23 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
   const backend = new FakeBackend([PROD, STAGING, DEV, GEO]);
   const kit = {
     backend,
-    store: createMemoryDeviceStore(options.store ?? {}),
+    store: doubles.store,
     session: createMemorySessionStore(options.token ?? ''),
-    events: createMemoryAppEvents(options.launchUrl ?? null),
+    events: doubles.events,
     browser: createMemoryExternalBrowser(),
     requests: backend.requests,
     get calls() {
       return backend.urls;
     },
     routes: [] as string[],
-    logs: [] as string[],
+    logs: doubles.logs,
     answer(method: string, target: string, responder: Responder) {
       backend.answer(method, target, responder);
     },
   } as StartUpKit;
-
-  const restore = [
-    DebugOutput.setSink((text) => kit.logs.push(text)),
-    setDeviceStore(kit.store),
-    setSessionStore(kit.session),
-    setAppEvents(kit.events),
-    setExternalBrowser(kit.browser),
-    setDeviceInfo(createMemoryDeviceInfo({ languages: options.languages ?? ['es-ES'] })),
-    Navigation.listen((event) => kit.routes.push(event.current)),
-  ];
-  const snack = vi.spyOn(MainSnackBar, 'show').mockImplementation(() => {});
+  doubles.keep(setSessionStore(kit.session));
+  doubles.keep(setExternalBrowser(kit.browser));
+  doubles.keep(Navigation.listen((event) => kit.routes.push(event.current)));
 
   kit.answer('GET', '/settings', { status: 200, body: envelope(settingsJson('1')) });
   kit.answer('GET', '/version', {
@@ -139,10 +118,8 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
 
   kit.typed = new FakeTypedClient();
   Registry.put(HttpCLient, kit.typed as unknown as HttpCLient);
-  kit.app = Registry.put(AppController, new AppController());
-  Registry.put(TemplateProvider, new TemplateProvider());
-  Registry.put(BallController, new BallController(() => 0));
-  kit.second = Registry.put(SecondController, new SecondController({ reviewAvailable: async () => false }));
+  kit.app = putAppController({ typedClient: kit.typed });
+  kit.second = putSecondController({ reviewAvailable: async () => false });
   // The lists and the foreground reload are the second controller's own business.
   vi.spyOn(kit.second, 'loadZarpis').mockResolvedValue();
 
@@ -160,10 +137,7 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
   Navigation.start(pages);
 
   kit.teardown = async () => {
-    Registry.reset();
-    Navigation.reset();
-    snack.mockRestore();
-    for (const undo of restore.reverse()) undo();
+    doubles.restore();
     vi.unstubAllEnvs();
     Clock.set(null);
     AppTheme.setSignedIn(false);

@@ -23,7 +23,7 @@ describe('segment', () => {
     }
   });
 
-  it.each(['.', '..'])('refuses the dot segment %j', (value) => {
+  it.each(['', '.', '..'])('refuses %j, which cannot fill a segment of its own', (value) => {
     expect(() => segment(value)).toThrow(RangeError);
   });
 });

@@ -6,10 +6,11 @@
  * URL parsers treat "." and ".." — and their percent-encoded forms "%2E" and
  * "%2E%2E" — as dot segments and resolve them, so no encoding keeps such a
  * value from climbing the path. No id or code of the backend has that form;
- * such a value is refused before a request is built.
+ * such a value is refused before a request is built. So is an empty value,
+ * which would leave the segment out ("/zarpi/" instead of "/zarpi/{id}").
  */
 export function segment(value: string): string {
-  if (value === '.' || value === '..') {
+  if (value === '' || value === '.' || value === '..') {
     throw new RangeError(`Not usable as a path segment: ${JSON.stringify(value)}`);
   }
   return encodeURIComponent(value);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugOutput } from '@core/utils/debug-output';
 import { createMemoryAppEvents, setAppEvents } from '@platform/app-events';
 import { Controller } from '@toolkit/controller';
@@ -93,6 +93,8 @@ function renderHost(onRootBack?: () => void) {
 const visiblePage = () =>
   document.querySelector('.route-page:not([data-covered="true"])')?.getAttribute('data-route');
 
+// The overlay components load on first use; compiling them on a busy machine can outlast a query's wait.
+beforeAll(() => import('@toolkit/overlays/overlay-views'));
 beforeEach(() => window.history.replaceState(null, '', '/'));
 afterEach(() => {
   cleanup();

@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OverlayHost } from './OverlayHost';
 import { Overlays } from './overlays';
+
+// The host fetches the components on first use; on a busy machine compiling them can outlast a
+// query's wait, which is not what these tests are about.
+beforeAll(() => import('./overlay-views'));
 
 afterEach(() => {
   cleanup();

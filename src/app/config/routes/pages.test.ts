@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry, type Token } from '@toolkit/registry/registry';
-import { TemplateProvider } from '@app/data/providers/template-provider';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
 import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
+import { putSecondController, testMixpanel } from '@test/peers';
 import { AppPages } from './pages';
 
 // prettier-ignore
@@ -97,12 +94,9 @@ describe('AppPages life cycles', () => {
   beforeEach(() => Navigation.start(AppPages.pages, '/home'));
 
   it('the sign-in pages share one AuthController', async () => {
-    // The peers it finds are registered at start-up.
-    Registry.put(AppController, new AppController());
-    Registry.put(TemplateProvider, new TemplateProvider());
-    Registry.put(BallController, new BallController());
-    Registry.put(SecondController, new SecondController());
-    Registry.put(MixpanelController, new MixpanelController());
+    // The peers its binding finds are registered at start-up.
+    Registry.put(MixpanelController, testMixpanel());
+    putSecondController();
     await open('/landing');
     const auth = Registry.find(AuthController);
     await open('/login');

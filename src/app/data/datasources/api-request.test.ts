@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DebugOutput } from '@core/utils/debug-output';
 import { ApiRequest, decode, type ApiResult } from './api-request';
-import { Connection, type ConnectionResponse, type TransportRequest } from './connection';
-
-const BASE = 'https://api.example.test';
+import { BASE, FakeBackend } from '@test/fake-backend';
+import type { ConnectionResponse } from './connection';
 
 class Thing {
   constructor(readonly id: string) {}
@@ -13,27 +12,29 @@ class Thing {
   }
 }
 
-let sent: TransportRequest[];
-let answer: ConnectionResponse | Error;
+let backend: FakeBackend;
 let routes: string[];
 let logs: string[];
 let restoreSink: () => void;
 
+/** Every request, whatever its path, gets `outcome`. */
+function answerAll(outcome: ConnectionResponse | Error): void {
+  backend.otherwise(
+    outcome instanceof Error
+      ? outcome
+      : { status: outcome.statusCode, headers: outcome.headers, body: outcome.body },
+  );
+}
+
 beforeEach(() => {
-  sent = [];
   routes = [];
   logs = [];
   restoreSink = DebugOutput.setSink((text) => logs.push(text));
-  Connection.configure({
-    session: () => ({ url: BASE, token: 'tok' }),
-    offAllNamed: (route) => routes.push(route),
-    apiKey: 'KEY',
-    transport: async (request) => {
-      sent.push(request);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  });
+  backend = new FakeBackend([BASE]);
+  backend.install(
+    () => ({ url: BASE, token: 'tok' }),
+    (route) => routes.push(route),
+  );
 });
 
 afterEach(() => restoreSink());
@@ -52,9 +53,11 @@ function plain<T>(result: ApiResult<T>) {
 
 describe('ApiRequest results', () => {
   it('decodes the data of an accepted answer and keeps status, headers and message', async () => {
-    answer = envelope({ success: true, data: { _id: 'p1' }, message: 'ok' }, 200, {
-      authorization: 'Bearer t',
-    });
+    answerAll(
+      envelope({ success: true, data: { _id: 'p1' }, message: 'ok' }, 200, {
+        authorization: 'Bearer t',
+      }),
+    );
     const result = await ApiRequest.get('/zarpi/p1', decode.record(Thing.fromJson));
     expect(result).toMatchObject({
       kind: 'data',
@@ -63,7 +66,7 @@ describe('ApiRequest results', () => {
       headers: { authorization: 'Bearer t' },
       message: 'ok',
     });
-    expect(sent[0]).toMatchObject({ method: 'GET', url: `${BASE}/zarpi/p1` });
+    expect(backend.requests[0]).toMatchObject({ method: 'GET', url: `${BASE}/zarpi/p1` });
   });
 
   it.each<[string, ConnectionResponse, object]>([
@@ -85,7 +88,7 @@ describe('ApiRequest results', () => {
       { kind: 'refused', status: 503 },
     ],
   ])('an answer outside the accepted statuses: %s', async (_case, outcome, expected) => {
-    answer = outcome;
+    answerAll(outcome);
     expect(await ApiRequest.get('/x', decode.record(Thing.fromJson))).toMatchObject(expected);
   });
 
@@ -98,7 +101,7 @@ describe('ApiRequest results', () => {
   ])(
     '%s fails, with the envelope message when there is one, and is traced',
     async (_case, outcome, status, message) => {
-      answer = outcome;
+      answerAll(outcome);
       const result = await ApiRequest.get('/x', decode.record(Thing.fromJson), { tag: 'load' });
       expect(result).toMatchObject({ kind: 'failed', status, message });
       expect(result.kind === 'failed' && result.error).toBeTruthy();
@@ -107,9 +110,9 @@ describe('ApiRequest results', () => {
   );
 
   it('writes no trace without a tag, and none for an answer that was refused', async () => {
-    answer = new Error('offline');
+    answerAll(new Error('offline'));
     await ApiRequest.get('/x', decode.none);
-    answer = envelope({}, 500);
+    answerAll(envelope({}, 500));
     await ApiRequest.get('/x', decode.none, { tag: 'load' });
     expect(logs.some((line) => line.includes('||'))).toBe(false);
   });
@@ -120,7 +123,7 @@ describe('ApiRequest results', () => {
     [[200, 404], 404, 'data'],
     [[200], 201, 'refused'],
   ])('accept %j with status %i gives %s', async (accept, statusCode, kind) => {
-    answer = envelope({ success: true, data: [] }, statusCode);
+    answerAll(envelope({ success: true, data: [] }, statusCode));
     expect((await ApiRequest.get('/x', decode.list(Thing.fromJson), { accept })).kind).toBe(kind);
   });
 
@@ -128,13 +131,13 @@ describe('ApiRequest results', () => {
     [true, 'data'],
     [false, 'refused'],
   ])('with requireSuccess, success %s gives %s', async (success, kind) => {
-    answer = envelope({ success, data: null, message: 'm' });
+    answerAll(envelope({ success, data: null, message: 'm' }));
     const result = await ApiRequest.patch('/user/', { a: 1 }, decode.none, { requireSuccess: true });
     expect(result.kind).toBe(kind);
   });
 
   it('reads no body when the data is not examined', async () => {
-    answer = { statusCode: 200, headers: {}, body: 'not json' };
+    answerAll({ statusCode: 200, headers: {}, body: 'not json' });
     expect(plain(await ApiRequest.patch('/user', { fcmToken: 'x' }, decode.none))).toEqual({
       kind: 'data',
       data: null,
@@ -147,12 +150,12 @@ describe('ApiRequest results', () => {
 
 describe('ApiRequest sending', () => {
   it('sends each verb through Connection with its body', async () => {
-    answer = envelope({ success: true });
+    answerAll(envelope({ success: true }));
     await ApiRequest.post('/contact/', { title: 't' }, decode.none);
     await ApiRequest.patch('/zarpi/1', { name: 'n' }, decode.none);
     await ApiRequest.delete('/zarpi/1', decode.none);
     await ApiRequest.send({ method: 'GET', path: '/notification', decode: decode.none });
-    expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
+    expect(backend.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', `${BASE}/contact/`, '{"title":"t"}'],
       ['PATCH', `${BASE}/zarpi/1`, '{"name":"n"}'],
       ['DELETE', `${BASE}/zarpi/1`, undefined],
@@ -161,16 +164,16 @@ describe('ApiRequest sending', () => {
   });
 
   it('passes an explicit token on a GET', async () => {
-    answer = envelope({ success: true });
+    answerAll(envelope({ success: true }));
     await ApiRequest.get('/user/profile', decode.none, { token: 'stored' });
-    expect(sent[0].headers['authorization']).toBe('Bearer stored');
+    expect(backend.requests[0].headers['authorization']).toBe('Bearer stored');
   });
 
   it.each([
     [false, ['/errorConection']],
     [true, []],
   ])('a 502 with skipErrorRoute %s opens %j and comes back refused', async (skipErrorRoute, expected) => {
-    answer = envelope({}, 502);
+    answerAll(envelope({}, 502));
     const result = await ApiRequest.get('/zarpi/1', decode.none, { skipErrorRoute });
     expect(result).toMatchObject({ kind: 'refused', status: 502 });
     expect(routes).toEqual(expected);

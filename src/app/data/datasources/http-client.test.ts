@@ -61,6 +61,22 @@ describe('HttpCLient', () => {
     expect(seen[0].timeout).toBe(0);
   });
 
+  it('loads axios again after a failed load, so the next request goes out', async () => {
+    let loads = 0;
+    const typed = new HttpCLient({
+      baseUrl: BASE,
+      headerKey: 'zarpi-api-key',
+      apiKey: 'KEY',
+      adapter: answering(200, statsBody),
+      loadAxios: () => (++loads === 1 ? Promise.reject(new Error('chunk not fetched')) : import('axios')),
+    });
+    await expect(typed.request('/s', (body) => body)).rejects.toThrow('chunk not fetched');
+    const response = await typed.request('/s', (body) => body);
+    expect(response.data).toBeTruthy();
+    await typed.request('/s', (body) => body);
+    expect([loads, seen.length]).toEqual([2, 2]);
+  });
+
   it('joins base and path as written', async () => {
     const http = client(answering(200, '{}'));
     http.baseUrl = `${BASE}/v2/`;

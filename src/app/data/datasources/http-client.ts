@@ -49,6 +49,8 @@ export interface HttpClientOptions {
   apiKey: string;
   /** Replaces axios' transport (tests). */
   adapter?: AxiosAdapter;
+  /** Replaces the loading of axios itself (tests). */
+  loadAxios?: () => Promise<Axios>;
 }
 
 const NO_MESSAGE = 'No se pudo obtener información';
@@ -85,13 +87,21 @@ export class HttpCLient {
   }
 
   private connect(): Promise<{ axios: Axios; instance: AxiosInstance }> {
-    this.client ??= import('axios').then((axios) => ({
-      axios,
-      instance: axios.default.create({
-        headers: this.options.headerKey === '' ? {} : { [this.options.headerKey]: this.options.apiKey },
-        adapter: this.options.adapter,
+    const load = this.options.loadAxios ?? (() => import('axios'));
+    this.client ??= load().then(
+      (axios) => ({
+        axios,
+        instance: axios.default.create({
+          headers: this.options.headerKey === '' ? {} : { [this.options.headerKey]: this.options.apiKey },
+          adapter: this.options.adapter,
+        }),
       }),
-    }));
+      (error: unknown) => {
+        // A chunk that failed to arrive (offline for a moment) is fetched again by the next request.
+        this.client = null;
+        throw error;
+      },
+    );
     return this.client;
   }
 

@@ -25,6 +25,7 @@ describe('request paths', () => {
     ['a negative skip', () => PoolPaths.gamblesNoPredictions('p1', 15, -1)],
     ['a fractional limit', () => PoolPaths.gamblesNoPredictions('p1', 1.5, 0)],
     ['a climbing identity', () => PoolPaths.join('..')],
+    ['an empty identity', () => PoolPaths.pool('')],
   ])('refuses %s', (_case, build) => {
     expect(build).toThrow(RangeError);
   });

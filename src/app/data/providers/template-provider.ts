@@ -2,9 +2,9 @@ import { tr, trData } from '@core/languages/translations-qx';
 import { PrintQx } from '@core/utils/print-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Controller } from '@toolkit/controller';
-import { Connection } from '@app/data/datasources/connection';
-import { ResponseZarpi } from '@app/data/models/response/response-zarpi';
-import { templatePFromJson, type TemplateP } from '@app/data/models/zarpi/template-model';
+import { ApiRequest, decode } from '@app/data/datasources/api-request';
+import { TemplatePaths } from '@app/data/datasources/template-paths';
+import { TemplateP } from '@app/data/models/zarpi/template-model';
 
 /** Outstanding templates first, then the most recently created. */
 export function compareTemplates(a: TemplateP, b: TemplateP): number {
@@ -21,14 +21,16 @@ export class TemplateProvider extends Controller {
   /** The sorted templates, or null after a failure (which the user has been shown). */
   async getCompetitions(): Promise<TemplateP[] | null> {
     try {
-      const response = await Connection.get('/template/available?status=active');
-      if (response.statusCode !== 200) {
+      const result = await ApiRequest.get(TemplatePaths.available, decode.list(TemplateP.fromJson), {
+        accept: [200],
+      });
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind !== 'data') {
         // No table holds this key yet, so the lookup shows the text itself.
         MainSnackBar.show(false, '¡Ups!', trData('No se pudo obtener las competiciones'));
         return null;
       }
-      const envelope = ResponseZarpi.fromString(response.body);
-      return templatePFromJson(JSON.stringify(envelope.data)).sort(compareTemplates);
+      return result.data.sort(compareTemplates);
     } catch (error) {
       PrintQx.show(String(error), 'getCompetitions');
       MainSnackBar.show(false, '¡Ups!', tr('Algo salio mal, Por favor intentalo de nuevo más tarde'));

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalFuntions } from '@core/extensions/global-funtions';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { Clock } from '@core/utils/clock';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { InstallationSettings } from '@app/config/environment';
-import { HttpCLient } from '@app/data/datasources/http-client';
 import { User } from '@app/data/models/user/user-model';
 import { TemplateP } from '@app/data/models/zarpi/template-model';
 import { AppController, languageCodes, linkCode } from './app-controller';
-import { MixpanelController, ProductAnalyticsClient } from './mixpanel-controller';
+import { MixpanelController } from './mixpanel-controller';
 import { createHarness, type Harness } from '@test/harness';
 import { envelope, settle } from '@test/fake-backend';
 import { poolJson } from '@test/builders/pool';
+import { putAppController, testMixpanel } from '@test/peers';
 
 const NOW = Date.parse('2029-06-01T12:00:00.000Z');
 const FINISHED = 'La Zarpi ha finalizado, no se permiten nuevos participantes';
@@ -20,20 +19,21 @@ const FINISHED = 'La Zarpi ha finalizado, no se permiten nuevos participantes';
 let h: Harness;
 let app: AppController;
 let typedTokens: string[];
+let createSheet: () => Promise<void>;
 
 function start(options: Parameters<typeof createHarness>[0] = {}): void {
   h = createHarness(options);
   typedTokens = [];
-  Registry.put(HttpCLient, {
-    set token(value: string) {
-      typedTokens.push(value);
+  Registry.put(MixpanelController, testMixpanel());
+  createSheet = vi.fn(async () => {});
+  app = putAppController({
+    typedClient: {
+      set token(value: string) {
+        typedTokens.push(value);
+      },
     },
-  } as unknown as HttpCLient);
-  Registry.put(
-    MixpanelController,
-    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
-  );
-  app = Registry.put(AppController, new AppController());
+    createZarpi: createSheet,
+  });
   app.url = 'https://api.example.test';
   h.session = app;
 }
@@ -57,13 +57,13 @@ describe('session values', () => {
   it('starts empty, then takes the production address; a choice made meanwhile wins', async () => {
     h.teardown();
     h = createHarness();
-    const fresh = Registry.put(AppController, new AppController());
+    const fresh = putAppController();
     expect([fresh.url, fresh.token]).toEqual(['', '']);
     expect(h.logs).toContain(' ⚽ Starting  Zarpi ⚽ ');
     await settle();
     expect(fresh.url).toBe(InstallationSettings.productionApiUrl);
 
-    const chosen = Registry.put(AppController, new AppController(), { replace: true });
+    const chosen = putAppController();
     chosen.url = 'https://chosen.example.test';
     await settle();
     expect(chosen.url).toBe('https://chosen.example.test');
@@ -97,7 +97,7 @@ describe('navigation', () => {
 
   it('type 1 records "Click +" with the user and opens the create sheet, leaving the tab', async () => {
     await Registry.find(MixpanelController).ready;
-    const sheet = vi.spyOn(GlobalFuntions, 'createZarpi').mockResolvedValue();
+    const sheet = createSheet;
     app.user = new User({ id: 'u1', username: 'ana', email: 'a@b.co' });
     openStack('/home');
     app.bottomIndex = 2;

@@ -5,33 +5,31 @@
  * mode and template, the notifications, the language, the bottom-bar tab and
  * the pending deep link. Also the operations more than one screen needs.
  *
- * Registered at start-up for the whole run. Fields are observable; `update()`
- * is the explicit "notify" for observers that follow the controller as a
- * whole (they read `revision`).
+ * Registered at start-up for the whole run. Every field is observable and
+ * changes through a named action, so observers follow exactly what they read.
  */
-import { action, observable, observableRef, runInAction } from 'mobx';
-import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { action, observable, observableRef, type IObservableValue } from 'mobx';
+import { GlobalRules } from '@core/extensions/global-rules';
 import { TranslationsQx, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { DebugOutput } from '@core/utils/debug-output';
-import { asObject } from '@core/utils/json-readers';
-import { isValidPoolCode, segment } from '@core/utils/path-segment';
+import { isValidPoolCode } from '@core/utils/path-segment';
 import { PrintQx } from '@core/utils/print-qx';
 import { AppEvents } from '@platform/app-events';
-import { Controller } from '@toolkit/controller';
 import { DeviceStore } from '@platform/device-store';
+import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
-import { Connection, type SessionValues } from '@app/data/datasources/connection';
-import { HttpCLient } from '@app/data/datasources/http-client';
-import { GENERIC_FAILURE_MESSAGE, ResponseZarpi } from '@app/data/models/response/response-zarpi';
+import { ApiRequest, decode } from '@app/data/datasources/api-request';
+import type { SessionValues } from '@app/data/datasources/connection';
+import { PoolPaths } from '@app/data/datasources/pool-paths';
+import { GENERIC_FAILURE_MESSAGE } from '@app/data/models/response/response-zarpi';
 import type { NotificationZp } from '@app/data/models/notifications/notification-model';
 import type { Settings } from '@app/data/models/settings/settings-model';
 import { User } from '@app/data/models/user/user-model';
 import { TemplateP } from '@app/data/models/zarpi/template-model';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
-import { MixpanelController, userProperties } from './mixpanel-controller';
+import { userProperties, type MixpanelController } from './mixpanel-controller';
 import { ZPStatus } from './zp-status';
 
 const STARTING_LINE = ' ⚽ Starting  Zarpi ⚽ ';
@@ -52,11 +50,19 @@ function announced<T>(value: T) {
   return observable.box<T>(value, { deep: false, equals: () => false });
 }
 
+/** What the application state works with, wired by `DependencyInjection`. */
+export interface AppControllerPeers {
+  /** The typed statistics client: it sends the same bearer token. */
+  readonly typedClient: { token: string };
+  /** Product analytics; registered after this controller, so reached on first use. */
+  readonly analytics: () => Pick<MixpanelController, 'trackMixpanelEvent'>;
+  /** Opens the create-pool sheet (the bottom bar's centre button). */
+  readonly createZarpi: () => Promise<void>;
+}
+
 export class AppController extends Controller implements SessionValues {
   readonly store: DeviceStore = DeviceStore;
-
-  /** Bumped by `update()`: observers of the controller as a whole read it. */
-  @observable accessor revision = 0;
+  readonly #peers: AppControllerPeers;
 
   @observable private accessor urlText = '';
   @observable private accessor tokenText = '';
@@ -86,6 +92,11 @@ export class AppController extends Controller implements SessionValues {
   #linkSubscription: (() => void) | null = null;
   #urlSetSinceStart = false;
 
+  constructor(peers: AppControllerPeers) {
+    super();
+    this.#peers = peers;
+  }
+
   override onInit(): void {
     super.onInit();
     DebugOutput.write(STARTING_LINE);
@@ -97,11 +108,6 @@ export class AppController extends Controller implements SessionValues {
     super.onClose();
   }
 
-  /** Notifies observers of the controller as a whole. */
-  @action update(): void {
-    this.revision++;
-  }
-
   // ---- session values ------------------------------------------------------
 
   /** The backend's base address; each request's address is this followed by its path. */
@@ -110,10 +116,7 @@ export class AppController extends Controller implements SessionValues {
   }
   set url(value: string) {
     this.#urlSetSinceStart = true;
-    runInAction(() => {
-      this.urlText = value;
-      this.revision++;
-    });
+    this.setSession(value, this.tokenText);
   }
 
   /** The session token; empty while signed out. */
@@ -121,12 +124,13 @@ export class AppController extends Controller implements SessionValues {
     return this.tokenText;
   }
   set token(value: string) {
-    // The typed client sends the same bearer token.
-    if (Registry.isRegistered(HttpCLient)) Registry.find(HttpCLient).token = value;
-    runInAction(() => {
-      this.tokenText = value;
-      this.revision++;
-    });
+    this.#peers.typedClient.token = value;
+    this.setSession(this.urlText, value);
+  }
+
+  @action private setSession(url: string, token: string): void {
+    this.urlText = url;
+    this.tokenText = token;
   }
 
   get isSignedIn(): boolean {
@@ -136,7 +140,7 @@ export class AppController extends Controller implements SessionValues {
   /** Sets the start address; a choice made meanwhile (the splash's) is kept. */
   async seturl(): Promise<void> {
     try {
-      const address = await GlobalFuntions.url();
+      const address = await GlobalRules.url();
       if (this.#urlSetSinceStart) return;
       this.url = address;
     } catch (error) {
@@ -150,7 +154,7 @@ export class AppController extends Controller implements SessionValues {
     return this.#user.get();
   }
   set user(value: User) {
-    runInAction(() => this.#user.set(value));
+    this.announce(this.#user, value);
   }
 
   get zarpiSelected(): Zarpi {
@@ -158,14 +162,18 @@ export class AppController extends Controller implements SessionValues {
   }
   /** Assigning the same pool again announces a change made in place. */
   set zarpiSelected(value: Zarpi) {
-    runInAction(() => this.#zarpiSelected.set(value));
+    this.announce(this.#zarpiSelected, value);
   }
 
   get templateSelected(): TemplateP {
     return this.#templateSelected.get();
   }
   set templateSelected(value: TemplateP) {
-    runInAction(() => this.#templateSelected.set(value));
+    this.announce(this.#templateSelected, value);
+  }
+
+  @action private announce<T>(box: IObservableValue<T>, value: T): void {
+    box.set(value);
   }
 
   /** Once set by `toLogout`, true until the sign-out step has run (`sessionClosed`). */
@@ -173,10 +181,11 @@ export class AppController extends Controller implements SessionValues {
     return this.closeSessionFlag;
   }
   set closeSession(_value: boolean) {
-    runInAction(() => {
-      this.closeSessionFlag = true;
-      this.revision++;
-    });
+    this.raiseCloseSession();
+  }
+
+  @action private raiseCloseSession(): void {
+    this.closeSessionFlag = true;
   }
 
   /** The sign-out step has cleared the session; a later sign-in must not be undone. */
@@ -189,16 +198,19 @@ export class AppController extends Controller implements SessionValues {
     return this.closeBannerFlag;
   }
   set closeBanner(_value: boolean) {
-    runInAction(() => {
-      this.closeBannerFlag = true;
-      this.revision++;
-    });
+    this.raiseCloseBanner();
   }
 
-  /** Stores nothing: rebuilds whatever observes the controller (every route change). */
-  homeDataReady(): void {
-    this.update();
+  @action private raiseCloseBanner(): void {
+    this.closeBannerFlag = true;
   }
+
+  /**
+   * Called on every route change. Observers follow the fields they read, so
+   * a route change has nothing more to announce: it stores nothing and
+   * changes nothing.
+   */
+  homeDataReady(): void {}
 
   /** Codes offered by the language chooser, in order. */
   get languageCodes(): readonly string[] {
@@ -209,21 +221,24 @@ export class AppController extends Controller implements SessionValues {
 
   /** The bottom bars: 0 home, 1 the create button, 2 public pools. */
   navigation(type: number): void {
-    if (type !== 1) runInAction(() => (this.bottomIndex = type));
+    if (type !== 1) this.setBottomIndex(type);
     const current = Navigation.current;
     if (type === 0) {
       if (current === Routes.participates) void Navigation.toNamed(Routes.home);
       else if (current !== Routes.home) void Navigation.offAllNamed(Routes.home);
     } else if (type === 1) {
-      Registry.find(MixpanelController).trackMixpanelEvent('Click +', userProperties(this.user));
-      void GlobalFuntions.createZarpi();
+      this.#peers.analytics().trackMixpanelEvent('Click +', userProperties(this.user));
+      void this.#peers.createZarpi();
     } else if (type === 2) {
       if (current === Routes.home) void Navigation.toNamed(Routes.participates);
       else if (current !== Routes.participates) void Navigation.offAllNamed(Routes.participates);
     } else if (current !== Routes.home) {
       void Navigation.offNamed(Routes.home);
     }
-    this.update();
+  }
+
+  @action private setBottomIndex(index: number): void {
+    this.bottomIndex = index;
   }
 
   /** Stores and applies a language; resolves once the locale has switched. Never rejects. */
@@ -237,21 +252,21 @@ export class AppController extends Controller implements SessionValues {
       (error: unknown) => PrintQx.show(String(error), 'changeLanguage'),
     );
     if (back) Navigation.back();
-    this.update();
     return switched;
   }
 
   /** Keeps the code as given (a device language like "FR" stays) and applies it. */
   setlanguageSelected(code: string, back: boolean): Promise<void> {
-    runInAction(() => (this.languageSelected = code));
-    const switched = this.changeLanguage(code, back);
-    this.update();
-    return switched;
+    this.setLanguageCode(code);
+    return this.changeLanguage(code, back);
+  }
+
+  @action private setLanguageCode(code: string): void {
+    this.languageSelected = code;
   }
 
   toLogout(): void {
     this.closeSession = true;
-    this.update();
     void Navigation.offAllNamed(Routes.landing);
   }
 
@@ -259,10 +274,13 @@ export class AppController extends Controller implements SessionValues {
   goToTemplate(id: string): void {
     const template = this.templates.find((t) => t.id !== null && t.id.includes(id));
     if (template === undefined || template.type === null) return;
-    runInAction(() => (this.zarpiMode = template.type!));
-    this.templateSelected = template;
-    this.update();
+    this.chooseTemplate(template.type, template);
     void Navigation.toNamed(Routes.selectMatchesTemplate);
+  }
+
+  @action private chooseTemplate(mode: string, template: TemplateP): void {
+    this.zarpiMode = mode;
+    this.templateSelected = template;
   }
 
   // ---- deep links -------------------------------------------------------------
@@ -300,7 +318,6 @@ export class AppController extends Controller implements SessionValues {
       PrintQx.show('3', 'detectLink');
       opened = await this.searchZarpi(this.deepLinkCode);
     }
-    this.update();
     return opened;
   }
 
@@ -312,19 +329,18 @@ export class AppController extends Controller implements SessionValues {
   }
 
   /** Stores the link's code; true when it is a pool code worth looking up. */
-  private takeLinkCode(link: string): boolean {
+  @action private takeLinkCode(link: string): boolean {
     const code = linkCode(link);
-    runInAction(() => (this.deepLinkCode = code));
+    this.deepLinkCode = code;
     if (code === '') return false;
-    if (!isValidPoolCode(code)) {
-      // Not a code the backend issues: the same end as a pool that is not found.
-      runInAction(() => (this.hasDeepLink = false));
-      this.update();
-      return false;
-    }
-    runInAction(() => (this.hasDeepLink = true));
-    this.update();
-    return true;
+    // A code the backend does not issue ends as a pool that is not found.
+    this.hasDeepLink = isValidPoolCode(code);
+    return this.hasDeepLink;
+  }
+
+  @action private setLookup(loading: boolean, pending: boolean): void {
+    this.loader = loading;
+    this.hasDeepLink = pending;
   }
 
   /**
@@ -333,16 +349,22 @@ export class AppController extends Controller implements SessionValues {
    * whatever the outcome.
    */
   async searchZarpi(code: string, { withBack = false }: { withBack?: boolean } = {}): Promise<boolean> {
-    runInAction(() => (this.loader = true));
+    this.setLookup(true, this.hasDeepLink);
     let opened = false;
     try {
       if (!isValidPoolCode(code)) return false;
-      const response = await Connection.get(`/zarpi/${segment(code)}`, { token: this.token });
-      if (response.statusCode !== 200) return false;
-      const envelope = ResponseZarpi.fromString(response.body);
-      const pool = Zarpi.fromJson(asObject(envelope.data, 'data'));
+      const result = await ApiRequest.get(PoolPaths.pool(code), decode.record(Zarpi.fromJson), {
+        token: this.token,
+        accept: [200],
+        tag: 'searchZarpi',
+      });
+      if (result.kind === 'failed') {
+        MainSnackBar.show(false, 'Error', GENERIC_FAILURE_MESSAGE);
+        return false;
+      }
+      if (result.kind !== 'data') return false;
+      const pool = result.data;
       this.zarpiSelected = pool;
-      this.update();
 
       if (pool.participants === null) throw new Error('The pool has no participants list');
       const userId = this.user.id;
@@ -354,8 +376,7 @@ export class AppController extends Controller implements SessionValues {
       }
 
       if (withBack) Navigation.back();
-      runInAction(() => (this.hasDeepLink = false));
-      this.update();
+      this.setLookup(this.loader, false);
       void Navigation.offAllNamed(Routes.join);
       opened = true;
       return true;
@@ -364,11 +385,7 @@ export class AppController extends Controller implements SessionValues {
       MainSnackBar.show(false, 'Error', GENERIC_FAILURE_MESSAGE);
       return false;
     } finally {
-      runInAction(() => {
-        this.loader = false;
-        if (!opened) this.hasDeepLink = false;
-      });
-      if (!opened) this.update();
+      this.setLookup(false, opened ? this.hasDeepLink : false);
     }
   }
 }

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPush, setPush, type PushPermission } from '@platform/push';
 import { Registry } from '@toolkit/registry/registry';
 import { User } from '@app/data/models/user/user-model';
-import { AppController } from './app-controller';
+import type { AppController } from './app-controller';
 import { NotificationController } from './notification-controller';
 import { createHarness, type Harness } from '@test/harness';
 import { envelope, settle } from '@test/fake-backend';
+import { putAppController } from '@test/peers';
 
 let h: Harness;
 let app: AppController;
@@ -13,10 +14,10 @@ let push: NotificationController;
 
 beforeEach(() => {
   h = createHarness();
-  app = Registry.put(AppController, new AppController());
+  app = putAppController();
   app.url = 'https://api.example.test';
   h.session = app;
-  push = Registry.put(NotificationController, new NotificationController());
+  push = Registry.put(NotificationController, new NotificationController(app));
   h.backend.answer('PATCH', '/user', { status: 200, body: envelope({}) });
 });
 afterEach(() => h.teardown());

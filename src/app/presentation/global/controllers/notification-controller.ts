@@ -6,16 +6,16 @@
  *
  * Started once per run by the home screen's controller, which does not wait.
  */
-import { action, observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { DebugOutput } from '@core/utils/debug-output';
 import { PrintQx } from '@core/utils/print-qx';
 import { errorName } from '@platform/adapter-slot';
 import { Controller } from '@toolkit/controller';
 import { notificationPart, Push, type PushMessage } from '@platform/push';
-import { Registry } from '@toolkit/registry/registry';
-import { Connection } from '@app/data/datasources/connection';
-import { AppController } from './app-controller';
+import { ApiRequest, decode } from '@app/data/datasources/api-request';
+import { UserPaths } from '@app/data/datasources/user-paths';
+import type { AppController } from './app-controller';
 
 /** Title and body of a tapped notification as the platform reports it; null without either. */
 function openedPart(message: unknown): PushMessage | null {
@@ -33,13 +33,18 @@ export class NotificationController extends Controller {
   messaging: Push | null = null;
   #listening = false;
 
-  constructor() {
+  constructor(appController: AppController) {
     super();
-    this.appController = Registry.find(AppController);
+    this.appController = appController;
   }
 
+  /** Notifies observers of the controller as a whole: its token is a plain value. */
   @action update(): void {
     this.revision++;
+  }
+
+  @action private setFcmToken(token: string): void {
+    this.fcmToken = token;
   }
 
   async loadFirebase(): Promise<void> {
@@ -60,7 +65,7 @@ export class NotificationController extends Controller {
         PrintQx.show('No push token available', 'FCMToken');
         return;
       }
-      runInAction(() => (this.fcmToken = token));
+      this.setFcmToken(token);
       // The token itself addresses this device; only its presence is logged.
       PrintQx.show(`Push token read (${token.length} characters)`, 'FCMToken');
       this.localNotifications();
@@ -81,12 +86,13 @@ export class NotificationController extends Controller {
     }
     // Without a session the backend refuses the change, so the token is not sent.
     if (app.token === '') return;
-    try {
-      const response = await Connection.patch({ fcmToken: this.fcmToken }, '/user');
-      if (response.statusCode === 200) PrintQx.show('FCMToken actualizado en el backend', 'FCMToken update');
-    } catch (error) {
-      PrintQx.show(`Token update failed: ${errorName(error)}`, 'FCMToken update');
-    }
+    const result = await ApiRequest.patch(UserPaths.account, { fcmToken: this.fcmToken }, decode.none, {
+      accept: [200],
+    });
+    if (result.kind === 'data') PrintQx.show('FCMToken actualizado en el backend', 'FCMToken update');
+    // Only the kind: the token must not reach the log through an error text.
+    else if (result.kind === 'failed')
+      PrintQx.show(`Token update failed: ${errorName(result.error)}`, 'FCMToken update');
   }
 
   /** Subscribes the foreground and opened-message handlers, once for the run. */

@@ -3,16 +3,15 @@ import { Clock } from '@core/utils/clock';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
-import { HttpCLient } from '@app/data/datasources/http-client';
 import { Settings } from '@app/data/models/settings/settings-model';
 import { User } from '@app/data/models/user/user-model';
-import { TemplateProvider } from '@app/data/providers/template-provider';
 import { AppController } from './app-controller';
 import { BallController } from './ball-controller';
-import { MixpanelController, ProductAnalyticsClient } from './mixpanel-controller';
+import { MixpanelController } from './mixpanel-controller';
 import { normaliseCode, SecondController } from './second-controller';
 import { createHarness, type Harness } from '@test/harness';
 import { envelope, settle } from '@test/fake-backend';
+import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { poolJson } from '@test/builders/pool';
 
 const NOW = Date.parse('2029-06-01T12:00:00.000Z');
@@ -25,21 +24,12 @@ let reviewAvailable: boolean;
 
 function start(store: Record<string, string> = {}): void {
   h = createHarness({ store });
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  Registry.put(
-    MixpanelController,
-    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
-  );
-  app = Registry.put(AppController, new AppController());
+  Registry.put(MixpanelController, testMixpanel());
+  app = putAppController();
   app.url = 'https://api.example.test';
   h.session = app;
-  Registry.put(TemplateProvider, new TemplateProvider());
-  Registry.put(BallController, new BallController(() => 0));
   reviewAvailable = true;
-  second = Registry.put(
-    SecondController,
-    new SecondController({ reviewAvailable: async () => reviewAvailable }),
-  );
+  second = putSecondController({ reviewAvailable: async () => reviewAvailable });
 }
 
 beforeEach(() => {
@@ -331,6 +321,13 @@ describe('zarpiDetail', () => {
     await second.zarpiDetail('p2');
     expect(app.zarpiSelected.name).toBe('Fresh');
     expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
+  });
+
+  it('sends nothing for an empty identity, which would ask for "/zarpi/"', async () => {
+    second.loadersearch = true;
+    await second.zarpiDetail('');
+    expect(h.backend.calls).toEqual([]);
+    expect(second.loadersearch).toBe(false);
   });
 });
 

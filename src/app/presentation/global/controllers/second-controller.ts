@@ -10,38 +10,36 @@
  * its caller; each clears its own busy flag.
  */
 import { Capacitor } from '@capacitor/core';
-import { action, observable, observableRef, runInAction } from 'mobx';
+import { action, observable, observableRef } from 'mobx';
 import { trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
-import { asObject, decodeListValue } from '@core/utils/json-readers';
-import { isValidPoolCode, segment } from '@core/utils/path-segment';
+import { isValidPoolCode } from '@core/utils/path-segment';
 import { PrintQx } from '@core/utils/print-qx';
 import { AppEvents } from '@platform/app-events';
-import { Controller } from '@toolkit/controller';
 import { DeviceStore } from '@platform/device-store';
-import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { InAppReview } from '@platform/review';
+import { Controller } from '@toolkit/controller';
+import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
+import { ApiRequest, decode } from '@app/data/datasources/api-request';
 import { Connection } from '@app/data/datasources/connection';
+import { FeedPaths } from '@app/data/datasources/feed-paths';
+import { NotificationPaths } from '@app/data/datasources/notification-paths';
+import { PoolPaths } from '@app/data/datasources/pool-paths';
 import { TextFieldMixin } from '@app/data/mixin/text-field-mixin';
-import { affiliateFromJson, type Affiliate } from '@app/data/models/affiliates/affiliates';
-import { fastActionFromJson, type FastAction } from '@app/data/models/fast-actions/fast-actions';
+import { Affiliate } from '@app/data/models/affiliates/affiliates';
+import { FastAction } from '@app/data/models/fast-actions/fast-actions';
 import { NotificationZp } from '@app/data/models/notifications/notification-model';
-import {
-  GENERIC_FAILURE_MESSAGE,
-  ResponseZarpi,
-  resultHandler,
-} from '@app/data/models/response/response-zarpi';
+import { GENERIC_FAILURE_MESSAGE, resultHandler } from '@app/data/models/response/response-zarpi';
 import { findSetting, SettingQuestion } from '@app/data/models/settings/settings-model';
 import { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
-import { TemplateProvider } from '@app/data/providers/template-provider';
-import { AppController } from './app-controller';
-import { BallController } from './ball-controller';
-import { accountProperties, MixpanelController } from './mixpanel-controller';
+import type { TemplateProvider } from '@app/data/providers/template-provider';
+import type { AppController } from './app-controller';
+import type { BallController } from './ball-controller';
+import { accountProperties, type MixpanelController } from './mixpanel-controller';
 import { startInstant, ZPStatus } from './zp-status';
 
 /** Whether the store may show its review prompt now. */
@@ -66,22 +64,20 @@ function opensKnownTarget(action: FastAction): boolean {
   return ROUTE_NAMES.has(action.screen ?? '');
 }
 
-function decodePool(data: unknown): Zarpi {
-  return Zarpi.fromJson(asObject(data, 'data'));
-}
+/** List requests count a 404 as an answer (an empty or absent list). */
+const LIST_ANSWERS = [200, 404] as const;
 
-function listOf(data: unknown): unknown {
-  return asObject(data, 'data')['list'];
-}
-
-function isListAnswer(statusCode: number): boolean {
-  return statusCode === 200 || statusCode === 404;
+/** What the lists are loaded with, wired by `DependencyInjection`. */
+export interface SecondControllerPeers {
+  readonly appController: AppController;
+  readonly templateProvider: TemplateProvider;
+  readonly ballController: BallController;
+  readonly analytics: Pick<MixpanelController, 'trackMixpanelEvent'>;
+  /** Whether the store may show its review prompt; only the native shells have one. */
+  readonly reviewAvailable?: ReviewAvailability;
 }
 
 export class SecondController extends TextFieldMixin(Controller) {
-  /** Bumped by `update()`: observers of the controller as a whole read it. */
-  @observable accessor revision = 0;
-
   /** The shortcuts or the affiliates are loading (shared by both). */
   @observable accessor loader = false;
   @observable accessor loaderPublic = false;
@@ -99,15 +95,17 @@ export class SecondController extends TextFieldMixin(Controller) {
   readonly ballController: BallController;
   readonly store: DeviceStore = DeviceStore;
   readonly review: InAppReview = InAppReview;
+  readonly #analytics: Pick<MixpanelController, 'trackMixpanelEvent'>;
   readonly #reviewAvailable: ReviewAvailability;
   #foregroundSubscription: (() => void) | null = null;
 
-  constructor(options: { reviewAvailable?: ReviewAvailability } = {}) {
+  constructor(peers: SecondControllerPeers) {
     super();
-    this.appController = Registry.find(AppController);
-    this.templateProvider = Registry.find(TemplateProvider);
-    this.ballController = Registry.find(BallController);
-    this.#reviewAvailable = options.reviewAvailable ?? nativeReviewAvailability;
+    this.appController = peers.appController;
+    this.templateProvider = peers.templateProvider;
+    this.ballController = peers.ballController;
+    this.#analytics = peers.analytics;
+    this.#reviewAvailable = peers.reviewAvailable ?? nativeReviewAvailability;
   }
 
   override onClose(): void {
@@ -115,14 +113,72 @@ export class SecondController extends TextFieldMixin(Controller) {
     super.onClose();
   }
 
-  @action update(): void {
-    this.revision++;
-  }
-
   private get signedIn(): boolean {
     const id = this.appController.user.id;
     return id !== null && id !== '';
   }
+
+  // ---- named state changes ----------------------------------------------------
+
+  @action private setLoaderZarpis(value: boolean): void {
+    this.loaderZarpis = value;
+  }
+
+  @action private placeZarpis(list: readonly GambleScore[]): void {
+    this.zarpis = list;
+    this.loaderZarpis = false;
+  }
+
+  @action private placeZarpisEnd(list: readonly GambleScore[]): void {
+    this.zarpisEnd = list;
+  }
+
+  @action private placeNotifications(list: readonly NotificationZp[]): void {
+    const unread = list.filter((n) => n.status !== 'read').length;
+    this.appController.notifications = list;
+    this.appController.notificationsCount = String(unread);
+  }
+
+  @action private setLoader(value: boolean): void {
+    this.loader = value;
+  }
+
+  @action private placeAffiliates(list: readonly Affiliate[]): void {
+    this.affiliates = list;
+  }
+
+  @action private placeFastActions(list: readonly FastAction[]): void {
+    this.fastActions = list;
+  }
+
+  @action private setLoaderPublic(value: boolean): void {
+    this.loaderPublic = value;
+  }
+
+  @action private placePublic(upcoming: readonly Zarpi[], playing: readonly Zarpi[]): void {
+    this.zarpisPublicas = upcoming;
+    this.zarpisPublicasPlaying = playing;
+  }
+
+  @action private placeTemplates(list: AppController['templates']): void {
+    this.appController.templates = list;
+  }
+
+  @action private markReviewed(): void {
+    this.appController.review = true;
+  }
+
+  @action private applySettings(gamemodes: string[], banners: string[], newBanner: boolean): void {
+    this.appController.gamemodes = gamemodes;
+    this.appController.banners = banners;
+    this.appController.newBanner = newBanner;
+  }
+
+  @action private setLoadersearch(value: boolean): void {
+    this.loadersearch = value;
+  }
+
+  // ---- operations -------------------------------------------------------------
 
   /** Starts every reload and returns at once; answers land in any order. */
   async loadZarpis(): Promise<void> {
@@ -139,122 +195,92 @@ export class SecondController extends TextFieldMixin(Controller) {
   }
 
   async getZarpis(): Promise<void> {
-    runInAction(() => (this.loaderZarpis = true));
+    this.setLoaderZarpis(true);
     try {
-      const response = await Connection.get('/zarpi/byuser/v4?limit=0&skip=0&status=active');
+      const response = await Connection.get(PoolPaths.activeByUser);
       const result = resultHandler(
         response,
-        (envelope) => GambleScore.gamblesScoreFromJson(listOf(envelope.data)),
+        (envelope) => decode.listIn(GambleScore.fromJson)(envelope.data),
         'List<GambleScore>',
       );
       result.when(
         (failure) => {
-          runInAction(() => (this.loaderZarpis = false));
+          this.setLoaderZarpis(false);
           MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
         },
-        (list) =>
-          runInAction(() => {
-            this.zarpis = list;
-            this.loaderZarpis = false;
-          }),
+        (list) => this.placeZarpis(list),
       );
     } catch (error) {
       PrintQx.show(String(error), 'getZarpis');
-      runInAction(() => (this.loaderZarpis = false));
+      this.setLoaderZarpis(false);
     }
   }
 
   async getZarpisEnd(): Promise<void> {
-    try {
-      const response = await Connection.get('/zarpi/inactive/2');
-      if (isListAnswer(response.statusCode)) {
-        const envelope = ResponseZarpi.fromString(response.body);
-        const list = GambleScore.gamblesScoreFromJson(listOf(envelope.data));
-        runInAction(() => (this.zarpisEnd = list));
-        await this.getAppReview();
-      }
-    } catch (error) {
-      PrintQx.show(String(error), 'getZarpisEnd');
-    } finally {
-      this.update();
-    }
+    const result = await ApiRequest.get(PoolPaths.recentlyFinished, decode.listIn(GambleScore.fromJson), {
+      accept: LIST_ANSWERS,
+      tag: 'getZarpisEnd',
+    });
+    if (result.kind !== 'data') return;
+    this.placeZarpisEnd(result.data);
+    await this.getAppReview();
   }
 
   /** The notifications and their unread count, set from the list each time. */
   async getNotificationsCount(): Promise<void> {
-    try {
-      const response = await Connection.get('/notification');
-      if (isListAnswer(response.statusCode)) {
-        const envelope = ResponseZarpi.fromString(response.body);
-        const list = decodeListValue(envelope.data, NotificationZp.fromJson);
-        const unread = list.filter((n) => n.status !== 'read').length;
-        runInAction(() => {
-          this.appController.notifications = list;
-          this.appController.notificationsCount = String(unread);
-        });
-      }
-    } catch (error) {
-      PrintQx.show(String(error), 'getNotificationsCount');
-    } finally {
-      this.update();
-      this.appController.update();
-    }
+    const result = await ApiRequest.get(NotificationPaths.list, decode.list(NotificationZp.fromJson), {
+      accept: LIST_ANSWERS,
+      tag: 'getNotificationsCount',
+    });
+    if (result.kind === 'data') this.placeNotifications(result.data);
   }
 
   async getAffiliates(): Promise<void> {
     if (!this.signedIn) return;
-    runInAction(() => (this.loader = true));
-    try {
-      const response = await Connection.get('/affiliates/byuser');
-      const envelope = ResponseZarpi.fromString(response.body);
-      if (isListAnswer(response.statusCode)) {
-        const list = affiliateFromJson(JSON.stringify(envelope.data));
-        runInAction(() => (this.affiliates = list));
-      } else if (envelope.message !== null) {
-        PrintQx.show(envelope.message, 'getAffiliates');
-      }
-    } catch (error) {
-      PrintQx.show(String(error), 'getAffiliates');
-    } finally {
-      runInAction(() => (this.loader = false));
-    }
+    this.setLoader(true);
+    const result = await ApiRequest.get(FeedPaths.affiliates, decode.listIn(Affiliate.fromJson), {
+      accept: LIST_ANSWERS,
+      tag: 'getAffiliates',
+    });
+    if (result.kind === 'data') this.placeAffiliates(result.data);
+    else if (result.kind !== 'failed' && result.message !== null)
+      PrintQx.show(result.message, 'getAffiliates');
+    this.setLoader(false);
   }
 
   async getFastActions(): Promise<void> {
-    runInAction(() => (this.loader = true));
-    try {
-      const response = await Connection.get('/fastactions/');
-      const envelope = ResponseZarpi.fromString(response.body);
-      if (isListAnswer(response.statusCode)) {
-        const decoded = fastActionFromJson(JSON.stringify(envelope.data));
-        const list = decoded.filter(opensKnownTarget);
-        if (list.length !== decoded.length) {
-          DebugOutput.write(`Shortcuts without a known route left out: ${decoded.length - list.length}`);
-        }
-        runInAction(() => (this.fastActions = list));
-        DebugOutput.write(`cantidad fast es igual a: ${list.length}`);
-      } else if (envelope.message !== null) {
-        MainSnackBar.show(false, 'Error', envelope.message);
+    this.setLoader(true);
+    const result = await ApiRequest.get(FeedPaths.fastActions, decode.listIn(FastAction.fromJson), {
+      accept: LIST_ANSWERS,
+      tag: 'getFastActions',
+    });
+    if (result.kind === 'data') {
+      const list = result.data.filter(opensKnownTarget);
+      if (list.length !== result.data.length) {
+        DebugOutput.write(`Shortcuts without a known route left out: ${result.data.length - list.length}`);
       }
-    } catch (error) {
-      PrintQx.show(String(error), 'getFastActions');
-    } finally {
-      runInAction(() => (this.loader = false));
+      this.placeFastActions(list);
+      DebugOutput.write(`cantidad fast es igual a: ${list.length}`);
+    } else if (result.kind !== 'failed' && result.message !== null) {
+      MainSnackBar.show(false, 'Error', result.message);
     }
+    this.setLoader(false);
   }
 
   /** Public pools, newest first, split by whether their start has passed. */
   async getPubliZarpis(): Promise<void> {
-    runInAction(() => (this.loaderPublic = true));
+    this.setLoaderPublic(true);
     const upcoming: Zarpi[] = [];
     const playing: Zarpi[] = [];
     let placing = false;
     try {
-      const response = await Connection.get('/zarpi/public');
-      if (isListAnswer(response.statusCode)) {
+      const result = await ApiRequest.get(PoolPaths.public, decode.value, {
+        accept: LIST_ANSWERS,
+        tag: 'getPubliZarpis',
+      });
+      if (result.kind === 'data') {
         placing = true;
-        const envelope = ResponseZarpi.fromString(response.body);
-        const pools = Zarpi.zarpisFromJsonD(envelope.data);
+        const pools = Zarpi.zarpisFromJsonD(result.data);
         pools.sort((a, b) => {
           if (a.createdAt === null || b.createdAt === null) throw new Error('A public pool has no createdAt');
           return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
@@ -269,14 +295,9 @@ export class SecondController extends TextFieldMixin(Controller) {
     } catch (error) {
       PrintQx.show(String(error), 'getPubliZarpis');
     } finally {
-      runInAction(() => {
-        // A failure midway keeps the pools placed before it.
-        if (placing) {
-          this.zarpisPublicas = upcoming;
-          this.zarpisPublicasPlaying = playing;
-        }
-        this.loaderPublic = false;
-      });
+      // A failure midway keeps the pools placed before it.
+      if (placing) this.placePublic(upcoming, playing);
+      this.setLoaderPublic(false);
     }
   }
 
@@ -284,11 +305,9 @@ export class SecondController extends TextFieldMixin(Controller) {
     this.ballController.createAnimationController('loadTemplates');
     try {
       const list = await this.templateProvider.getCompetitions();
-      if (list !== null) runInAction(() => (this.appController.templates = list));
+      if (list !== null) this.placeTemplates(list);
     } catch (error) {
       PrintQx.show(String(error), 'getTemplates');
-    } finally {
-      this.update();
     }
   }
 
@@ -296,7 +315,7 @@ export class SecondController extends TextFieldMixin(Controller) {
   async getAppReview(): Promise<void> {
     const app = this.appController;
     try {
-      Registry.find(MixpanelController).trackMixpanelEvent('App Review', accountProperties(app.user));
+      this.#analytics.trackMixpanelEvent('App Review', accountProperties(app.user));
     } catch (error) {
       PrintQx.show(String(error), 'getAppReview');
     }
@@ -309,7 +328,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       void this.store
         .write('review', true)
         .catch((error: unknown) => PrintQx.show(String(error), 'getAppReview'));
-      runInAction(() => (app.review = true));
+      this.markReviewed();
     } catch (error) {
       PrintQx.show(String(error), 'getAppReview');
     }
@@ -338,13 +357,7 @@ export class SecondController extends TextFieldMixin(Controller) {
         }
       }
     }
-    runInAction(() => {
-      app.gamemodes = gamemodes;
-      app.banners = banners;
-      app.newBanner = newBanner;
-    });
-    this.update();
-    app.update();
+    this.applySettings(gamemodes, banners, newBanner);
   }
 
   /**
@@ -367,19 +380,23 @@ export class SecondController extends TextFieldMixin(Controller) {
    * back would close a toast still showing instead.
    */
   async searchZarpi(typed: string, closeSheet: () => void = () => {}): Promise<void> {
-    runInAction(() => (this.loadersearch = true));
+    this.setLoadersearch(true);
     const code = normaliseCode(typed);
     try {
       if (!isValidPoolCode(code)) {
         MainSnackBar.show(false, '¡Ups!', trData(NOT_FOUND_MESSAGE));
         return;
       }
-      const response = await Connection.get(`/zarpi/${segment(code)}`);
-      if (response.statusCode !== 200) {
+      const result = await ApiRequest.get(PoolPaths.pool(code), decode.record(Zarpi.fromJson), {
+        accept: [200],
+        tag: 'searchZarpi',
+      });
+      if (result.kind === 'failed') return;
+      if (result.kind !== 'data') {
         MainSnackBar.show(false, '¡Ups!', trData(NOT_FOUND_MESSAGE));
         return;
       }
-      const pool = decodePool(ResponseZarpi.fromString(response.body).data);
+      const pool = result.data;
       this.appController.zarpiSelected = pool;
       const word = ZPStatus.zarpi(pool);
       const refusal =
@@ -390,7 +407,7 @@ export class SecondController extends TextFieldMixin(Controller) {
           : word === 'Finished' || word === 'Finished and close'
             ? FINISHED_MESSAGE
             : null;
-      runInAction(() => (this.loadersearch = false));
+      this.setLoadersearch(false);
       closeSheet();
       if (refusal !== null) {
         MainSnackBar.show(false, 'Ups', trData(refusal));
@@ -400,25 +417,26 @@ export class SecondController extends TextFieldMixin(Controller) {
     } catch (error) {
       PrintQx.show(String(error), 'searchZarpi');
     } finally {
-      runInAction(() => (this.loadersearch = false));
-      this.update();
+      this.setLoadersearch(false);
     }
   }
 
   /** Reloads one pool (by identity or code) into the selected pool. */
   async zarpiDetail(id: string): Promise<void> {
     try {
-      const response = await Connection.get(`/zarpi/${segment(id)}`);
-      if (response.statusCode === 200) {
-        this.appController.zarpiSelected = decodePool(ResponseZarpi.fromString(response.body).data);
-      } else {
+      const result = await ApiRequest.get(PoolPaths.pool(id), decode.record(Zarpi.fromJson), {
+        accept: [200],
+        tag: 'zarpiDetail',
+      });
+      if (result.kind === 'data') this.appController.zarpiSelected = result.data;
+      else if (result.kind !== 'failed') {
         MainSnackBar.show(false, '¡Ups!', trData('No hemos podido encontrar esa zarpi'));
       }
     } catch (error) {
+      // A code that cannot fill a path segment.
       PrintQx.show(String(error), 'zarpiDetail');
     } finally {
-      runInAction(() => (this.loadersearch = false));
-      this.update();
+      this.setLoadersearch(false);
     }
   }
 }

@@ -16,6 +16,7 @@ import { useController } from '@toolkit/registry/registry-hooks';
 import { Routes } from '@app/config/routes/routes';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
+import { LoginActions } from '@app/presentation/global/widgets/modal/LoginActions';
 import { AuthController } from './controllers/auth-controller';
 import { AnimationText } from './widgets/AnimationText';
 import { CountryIcons } from './widgets/CountryIcons';
@@ -60,7 +61,9 @@ export const LandingScreen = observer(function LandingScreen() {
         <AnimationText textSelect={auth.textSelect} />
         <CountryIcons textSelect={auth.textSelect} />
         <div style={{ height: height / 10 + 10 }} />
-        <div className="landing__actions" data-testid="landing-actions" />
+        <div className="landing__actions">
+          <LoginActions />
+        </div>
         <div style={{ height: 20 }} />
         <button
           type="button"

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
+import { GoogleButton } from '@app/presentation/global/widgets/modal/GoogleButton';
 import { FormQx } from '@app/presentation/global/widgets/inputs/form-qx';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { AuthController } from './controllers/auth-controller';
@@ -27,20 +27,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
     <AuthPage busy={busy} testId="register-screen">
       <FormQx formKey={auth.registerFormKey} className="auth-form">
         <div className="auth-gap-20" />
-        <div className="auth-google">
-          <QxButton
-            width={Infinity}
-            height={50}
-            radius={30}
-            text={tr('register_with_google')}
-            textColor="#000000"
-            color={enabled ? '#ffffff' : 'var(--color-google-disabled)'}
-            borderColor="#ffffff"
-            icon="google1"
-            keepIconColor
-            onPressed={enabled ? () => void auth.loginWithGoogle() : null}
-          />
-        </div>
+        <GoogleButton text={tr('register_with_google')} onSignIn={(guard) => void guard.loginWithGoogle()} />
         <div className="auth-gap-15" />
         <h1 className="auth-title">{tr('create_account')}</h1>
         <TextFieldQx

@@ -1,22 +1,15 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { RouteContext } from '@toolkit/navigation/navigation-context';
 import { Registry } from '@toolkit/registry/registry';
-import { HttpCLient } from '@app/data/datasources/http-client';
-import { TemplateProvider } from '@app/data/providers/template-provider';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import {
-  MixpanelController,
-  ProductAnalyticsClient,
-} from '@app/presentation/global/controllers/mixpanel-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController, putSecondController, testMixpanel } from '@test/peers';
+import { renderPage } from '@test/render-page';
 import { AuthController } from './controllers/auth-controller';
 import { LandingScreen } from './LandingScreen';
 import { LoginScreen } from './LoginScreen';
@@ -35,31 +28,20 @@ beforeAll(async () => {
 
 beforeEach(() => {
   h = createHarness();
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  Registry.put(
-    MixpanelController,
-    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
-  );
-  app = Registry.put(AppController, new AppController());
+  const analytics = Registry.put(MixpanelController, testMixpanel());
+  app = putAppController();
   h.session = app;
-  Registry.put(TemplateProvider, new TemplateProvider());
-  Registry.put(BallController, new BallController(() => 0));
-  Registry.put(SecondController, new SecondController());
-  auth = Registry.put(AuthController, new AuthController());
+  const secondController = putSecondController();
+  auth = Registry.put(
+    AuthController,
+    new AuthController({ appController: app, secondController, analytics }),
+  );
 });
 afterEach(() => {
   cleanup();
   h.teardown();
   vi.restoreAllMocks();
 });
-
-/** Renders `screen` as the page of `route`, on top of the pages given before it. */
-function show(ui: ReactNode, ...stack: string[]) {
-  void Navigation.offAllNamed(stack[0]);
-  for (const name of stack.slice(1)) void Navigation.toNamed(name);
-  const entry = Navigation.entries.at(-1)!;
-  return render(<RouteContext.Provider value={entry}>{ui}</RouteContext.Provider>);
-}
 
 const set = (change: () => void) => act(() => runInAction(change));
 
@@ -71,7 +53,7 @@ describe('LandingScreen', () => {
     ['FR', ['EN', 'ES', 'PT'], null],
   ])('with the language %s the chooser lists %j', async (code, codes, chosen) => {
     set(() => (app.languageSelected = code));
-    show(<LandingScreen />, '/landing');
+    renderPage(<LandingScreen />, '/landing');
     const chooser = screen.getByRole('button', { name: 'Idioma' });
     expect(chooser.textContent).toBe(chosen ?? '');
     await userEvent.click(chooser);
@@ -86,7 +68,7 @@ describe('LandingScreen', () => {
 
   it('choosing a language stores it without going back', async () => {
     const choose = vi.spyOn(app, 'setlanguageSelected').mockResolvedValue();
-    show(<LandingScreen />, '/landing');
+    renderPage(<LandingScreen />, '/landing');
     await userEvent.click(screen.getByRole('button', { name: 'Idioma' }));
     await userEvent.click(screen.getByRole('option', { name: 'PT' }));
     expect(choose).toHaveBeenCalledWith('PT', false);
@@ -96,7 +78,7 @@ describe('LandingScreen', () => {
   it.each([0, 1, 2, 3, 4])(
     'with textSelect %i exactly one copy of its row is lit, with its flags',
     (index) => {
-      show(<LandingScreen />, '/landing');
+      renderPage(<LandingScreen />, '/landing');
       set(() => (auth.textSelect = index));
       const lit = document.querySelectorAll('.animation-text__word[data-lit="true"]');
       expect([...lit].map((w) => w.textContent)).toEqual([ROWS[index].word]);
@@ -111,7 +93,7 @@ describe('LandingScreen', () => {
 
   it('clears a closed session once per arrival, not on every re-render; back is refused', async () => {
     const singOut = vi.spyOn(auth, 'singOut');
-    show(<LandingScreen />, '/landing');
+    renderPage(<LandingScreen />, '/landing');
     expect(singOut).toHaveBeenCalledTimes(1);
     set(() => (auth.textSelect = 3));
     set(() => (app.languageSelected = 'PT'));
@@ -124,7 +106,7 @@ describe('LandingScreen', () => {
   });
 
   it('the e-mail row opens the sign-in page on top', async () => {
-    show(<LandingScreen />, '/landing');
+    renderPage(<LandingScreen />, '/landing');
     await userEvent.click(screen.getByRole('button', { name: /Continuar con correo/ }));
     expect(Navigation.stack).toEqual(['/landing', '/login']);
   });
@@ -132,7 +114,7 @@ describe('LandingScreen', () => {
 
 describe('LoginScreen', () => {
   it('the guard dims "login" and turns off "forgot_password"', () => {
-    show(<LoginScreen />, '/landing', '/login');
+    renderPage(<LoginScreen />, '/landing', '/login');
     set(() => (auth.clickEnabled = false));
     expect(screen.getByRole('button', { name: 'Ingresar' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '¿Olvidaste tu contraseña?' })).toBeDisabled();
@@ -141,7 +123,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the busy layer while "loginUser" runs, the back arrow still reachable', async () => {
-    show(<LoginScreen />, '/landing', '/login');
+    renderPage(<LoginScreen />, '/landing', '/login');
     expect(screen.queryByTestId('busy-layer')).toBeNull();
     act(() => auth.loaderSet('loginUser', true));
     expect(screen.getByTestId('busy-layer')).toBeInTheDocument();
@@ -151,7 +133,7 @@ describe('LoginScreen', () => {
 
   it('"login" runs the sign-in; "forgot_password" opens the recovery', async () => {
     const login = vi.spyOn(auth, 'loginUser').mockResolvedValue();
-    show(<LoginScreen />, '/landing', '/login');
+    renderPage(<LoginScreen />, '/landing', '/login');
     await userEvent.type(screen.getByLabelText('Email'), 'ana@zarpi.local');
     await userEvent.click(screen.getByRole('button', { name: 'Ingresar' }));
     expect(login).toHaveBeenCalledOnce();
@@ -167,11 +149,11 @@ describe('the shared eye flag', () => {
     [...container.querySelectorAll<HTMLInputElement>('.auth-password input')].map((i) => i.type);
 
   it('the sign-in eye also shows the registration password and both new-password fields', async () => {
-    const login = show(<LoginScreen />, '/login');
+    const login = renderPage(<LoginScreen />, '/login');
     await userEvent.click(within(login.container).getByRole('button', { name: 'Mostrar contraseña' }));
     expect(auth.showPs).toBe(false);
     cleanup();
-    const register = show(<RegisterScreen />, '/signUp');
+    const register = renderPage(<RegisterScreen />, '/signUp');
     // Password shown, its confirmation still hidden: the flags are apart.
     expect(kinds(register.container)).toEqual(['text', 'password']);
     await userEvent.click(
@@ -180,7 +162,7 @@ describe('the shared eye flag', () => {
     expect(kinds(register.container)).toEqual(['text', 'text']);
     expect(auth.showRPs).toBe(false);
     cleanup();
-    const reset = show(<LostAccountPasswordScreen />, '/lostPassword');
+    const reset = renderPage(<LostAccountPasswordScreen />, '/lostPassword');
     expect(kinds(reset.container)).toEqual(['text', 'text']);
     await userEvent.click(within(reset.container).getAllByRole('button', { name: 'Ocultar contraseña' })[1]);
     expect(kinds(reset.container)).toEqual(['password', 'password']);
@@ -199,7 +181,7 @@ describe('RegisterScreen', () => {
 
   it('"continue" marks an empty field and sends nothing; with all six filled it registers', async () => {
     const register = vi.spyOn(auth, 'registerUser').mockResolvedValue();
-    show(<RegisterScreen />, '/signUp');
+    renderPage(<RegisterScreen />, '/signUp');
     for (const label of labels.filter((l) => l !== 'Confirmar correo')) {
       await userEvent.type(screen.getByLabelText(label), 'x');
     }
@@ -214,7 +196,7 @@ describe('RegisterScreen', () => {
   });
 
   it('the name and username take 30 characters at most', async () => {
-    show(<RegisterScreen />, '/signUp');
+    renderPage(<RegisterScreen />, '/signUp');
     for (const label of ['Nombre', 'Nombre de usuario']) {
       await userEvent.type(screen.getByLabelText(label), 'a'.repeat(35));
       expect((screen.getByLabelText(label) as HTMLInputElement).value).toHaveLength(30);
@@ -223,7 +205,7 @@ describe('RegisterScreen', () => {
 
   it('the Google button follows the guard; "continue" shows a spinner and the page its busy layer', async () => {
     const google = vi.spyOn(auth, 'loginWithGoogle').mockResolvedValue();
-    show(<RegisterScreen />, '/signUp');
+    renderPage(<RegisterScreen />, '/signUp');
     await userEvent.click(screen.getByRole('button', { name: 'Registrarse con Google' }));
     expect(google).toHaveBeenCalledWith();
     set(() => (auth.clickEnabled = false));
@@ -236,7 +218,7 @@ describe('RegisterScreen', () => {
 
 describe('LostAccountEmailScreen', () => {
   it('"recover" shows its spinner while the request runs and is off while the guard is closed', () => {
-    show(<LostAccountEmailScreen />, '/login', '/lostEmail');
+    renderPage(<LostAccountEmailScreen />, '/login', '/lostEmail');
     act(() => auth.loaderSet('recoveraccountEmail', true));
     expect(screen.getByRole('button', { name: 'Recuperar' })).toHaveAttribute('aria-busy', 'true');
     act(() => auth.loaderSet('recoveraccountEmail', false));

@@ -15,7 +15,7 @@ function open(route: string, updateType: 0 | 1 | 2 = 0): ErrorController {
   kit = startUpKit();
   void Navigation.offAllNamed(route);
   runInAction(() => (kit.app.updateType = updateType));
-  return Registry.put(ErrorController, new ErrorController());
+  return Registry.put(ErrorController, new ErrorController(kit.app, kit.second));
 }
 
 afterEach(async () => {

@@ -1,11 +1,9 @@
 /** "/onboarding": the first-run welcome page. */
 import { observer } from 'mobx-react-lite';
-import { tr } from '@core/languages/translations-qx';
 import { useWindowSize } from '@core/theme/context-extensions';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { OnboardingController } from './controllers/onboarding-controller';
-import { EnterButton } from './widgets/EnterButton';
 import { WelcomeText } from './widgets/WelcomeText';
 import './widgets/onboarding.css';
 
@@ -23,11 +21,7 @@ export const Onboarding = observer(function Onboarding() {
           draggable={false}
         />
       </div>
-      <h1 className="welcome__title">{tr('Bienvenido a Zarpi')}</h1>
-      <WelcomeText />
-      <div className="welcome__action">
-        <EnterButton onPressed={() => onboarding.enter()} />
-      </div>
+      <WelcomeText onEnter={() => onboarding.enter()} />
     </div>
   );
 });

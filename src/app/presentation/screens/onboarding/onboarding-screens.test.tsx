@@ -1,15 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { RouteContext } from '@toolkit/navigation/navigation-context';
 import { Registry } from '@toolkit/registry/registry';
-import { HttpCLient } from '@app/data/datasources/http-client';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { envelope, settle } from '@test/fake-backend';
+import { BASE, envelope, settle } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController } from '@test/peers';
+import { renderPage } from '@test/render-page';
 import { OnboardingController } from './controllers/onboarding-controller';
 import { Onboarding } from './Onboarding';
 import { OnboardingCeroScreen } from './pages/OnboardingCeroScreen';
@@ -25,9 +23,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   h = createHarness();
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  const app = Registry.put(AppController, new AppController());
-  app.url = 'https://api.example.test';
+  const app = putAppController();
+  app.url = BASE;
   h.session = app;
   h.backend.answer('GET', '/settings', {
     status: 200,
@@ -48,7 +45,7 @@ beforeEach(async () => {
       },
     ]),
   });
-  onboarding = Registry.put(OnboardingController, new OnboardingController());
+  onboarding = Registry.put(OnboardingController, new OnboardingController(app));
   await settle();
 });
 afterEach(() => {
@@ -56,12 +53,6 @@ afterEach(() => {
   h.teardown();
   vi.restoreAllMocks();
 });
-
-function show(ui: ReactNode, ...stack: string[]) {
-  void Navigation.offAllNamed(stack[0]);
-  for (const name of stack.slice(1)) void Navigation.toNamed(name);
-  return render(<RouteContext.Provider value={Navigation.entries.at(-1)!}>{ui}</RouteContext.Provider>);
-}
 
 const tiles = () => screen.queryAllByTestId('option-tile');
 
@@ -72,7 +63,7 @@ describe('the choice pages', () => {
   ])(
     'the %s page: title, tiles between dividers, a flag only where one is set',
     (_case, page, title, round) => {
-      const { container } = show(page, '/onboardingCero');
+      const { container } = renderPage(page, '/onboardingCero');
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
       expect(tiles()).toHaveLength(2);
       // One divider above each tile and a closing one.
@@ -84,7 +75,7 @@ describe('the choice pages', () => {
   );
 
   it('choosing another option moves the one check mark', async () => {
-    show(<OnboardingCeroScreen />, '/onboardingCero');
+    renderPage(<OnboardingCeroScreen />, '/onboardingCero');
     await userEvent.click(screen.getByRole('radio', { name: 'España' }));
     expect(screen.getByRole('radio', { name: 'España' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('radio', { name: 'Perú' }));
@@ -95,7 +86,7 @@ describe('the choice pages', () => {
   });
 
   it('typing in the search field filters the list; clearing it shows the whole list again', async () => {
-    show(<OnboardingCeroScreen />, '/onboardingCero');
+    renderPage(<OnboardingCeroScreen />, '/onboardingCero');
     const search = screen.getByLabelText('Buscar País');
     await userEvent.type(search, 'peru');
     expect(tiles().map((t) => t.textContent)).toEqual(['Perú']);
@@ -104,7 +95,7 @@ describe('the choice pages', () => {
   });
 
   it('"Continuar" asks for a choice first, then opens the team page', async () => {
-    show(<OnboardingCeroScreen />, '/onboardingCero');
+    renderPage(<OnboardingCeroScreen />, '/onboardingCero');
     await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
     expect(h.snacks).toEqual([[false, '¡Ups!', 'Selecciona una Nacionalidad']]);
     await userEvent.click(screen.getByRole('radio', { name: 'España' }));
@@ -118,7 +109,7 @@ describe('the welcome pages', () => {
     ['/onboarding', <Onboarding key="welcome" />],
     ['/onboardingDos', <OnboardingDosScreen key="dos" />],
   ])('%s greets and "Entrar a la cancha" opens home with nothing below', async (route, page) => {
-    show(page, '/home', route);
+    renderPage(page, '/home', route);
     expect(screen.getByRole('heading', { name: 'Bienvenido a Zarpi' })).toBeInTheDocument();
     expect(screen.getByText('¡Vive la pasión del fútbol de una manera única!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Entrar a la cancha' }));

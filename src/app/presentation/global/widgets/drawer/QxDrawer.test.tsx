@@ -5,6 +5,7 @@ import { TranslationsQx } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { frameKit, STORE_URL, type FrameKit } from '@test/frame-kit';
+import { appPeers } from '@test/peers';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { drawerLanguages, shownLanguage } from './LanguageChoice';
 import { openQxDrawer } from './open-drawer';
@@ -75,7 +76,7 @@ describe('by sign-in', () => {
   });
 
   it('reads the state handed in by the screen controller', () => {
-    const other = new AppController();
+    const other = new AppController(appPeers());
     other.user = kit.app.user;
     runInAction(() => (other.updateType = 1));
     kit.show(<QxDrawer controller={{ appController: other }} />);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
@@ -15,6 +15,16 @@ import { TermsAndConditions } from './TermsAndConditions';
 
 let kit: FrameKit;
 let hostShown: boolean;
+// The sheets and the host's views load on first use; compiled here, a busy machine cannot outlast a test's wait.
+beforeAll(() =>
+  Promise.all([
+    import('@toolkit/overlays/overlay-views'),
+    import('./ModalJoinZarpi'),
+    import('./ModalLogin'),
+    import('./TermsSheet'),
+    import('./ModalTwoButtons'),
+  ]),
+);
 beforeEach(() => {
   kit = frameKit();
   hostShown = false;

@@ -10,20 +10,15 @@ import { createMemoryGoogleSignIn, setGoogleSignIn, type MemoryGoogleSignIn } fr
 import { createMemorySessionStore, setSessionStore, type SessionStore } from '@platform/session-store';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { HttpCLient } from '@app/data/datasources/http-client';
 import type { TransportRequest } from '@app/data/datasources/connection';
 import { User } from '@app/data/models/user/user-model';
-import { TemplateProvider } from '@app/data/providers/template-provider';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import {
-  MixpanelController,
-  ProductAnalyticsClient,
-} from '@app/presentation/global/controllers/mixpanel-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { userJson } from '@test/builders/user';
-import { envelope, settle, type FakeAnswer } from '@test/fake-backend';
+import { BASE, envelope, settle, type FakeAnswer } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
+import { FakeTypedClient, putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { AuthController } from './auth-controller';
 
 const SECRET = 'pw-S3cret!';
@@ -35,7 +30,7 @@ let second: SecondController;
 let auth: AuthController;
 let typedTokens: string[];
 let sessionToken: () => string;
-let writes: Array<{ token: string; appToken: string; typed: string | undefined; revision: number }>;
+let writes: Array<{ token: string; appToken: string; typed: string | undefined }>;
 let google: MemoryGoogleSignIn;
 let cloud: MemoryCloudAnalytics;
 let events: Array<[string, unknown]>;
@@ -47,27 +42,18 @@ beforeAll(async () => {
 
 function start(store: Record<string, string> = {}, storedToken = ''): void {
   h = createHarness({ store });
-  typedTokens = [];
   writes = [];
-  Registry.put(HttpCLient, {
-    set token(value: string) {
-      typedTokens.push(value);
-    },
-  } as unknown as HttpCLient);
-  const mixpanel = Registry.put(
-    MixpanelController,
-    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
-  );
+  const typed = new FakeTypedClient();
+  typedTokens = typed.tokens;
+  const mixpanel = Registry.put(MixpanelController, testMixpanel());
   events = [];
   vi.spyOn(mixpanel, 'trackMixpanelEvent').mockImplementation((name, properties) => {
     events.push([name, properties]);
   });
-  app = Registry.put(AppController, new AppController());
-  app.url = 'https://api.example.test';
+  app = putAppController({ typedClient: typed });
+  app.url = BASE;
   h.session = app;
-  Registry.put(TemplateProvider, new TemplateProvider());
-  Registry.put(BallController, new BallController(() => 0));
-  second = Registry.put(SecondController, new SecondController());
+  second = putSecondController();
   vi.spyOn(second, 'loadZarpis').mockResolvedValue();
   vi.spyOn(second, 'appStatus').mockImplementation(() => {});
 
@@ -76,7 +62,7 @@ function start(store: Record<string, string> = {}, storedToken = ''): void {
   const recording: SessionStore = {
     readToken: () => memory.readToken(),
     writeToken: async (token) => {
-      writes.push({ token, appToken: app.token, typed: typedTokens.at(-1), revision: app.revision });
+      writes.push({ token, appToken: app.token, typed: typedTokens.at(-1) });
       await memory.writeToken(token);
     },
     clearToken: () => memory.clearToken(),
@@ -85,7 +71,10 @@ function start(store: Record<string, string> = {}, storedToken = ''): void {
   cloud = createMemoryCloudAnalytics();
   restore = [setSessionStore(recording), setGoogleSignIn(google), setCloudAnalytics(cloud)];
   AppTheme.setSignedIn(false);
-  auth = Registry.put(AuthController, new AuthController());
+  auth = Registry.put(
+    AuthController,
+    new AuthController({ appController: app, secondController: second, analytics: mixpanel }),
+  );
 }
 
 beforeEach(() => start());
@@ -142,16 +131,14 @@ describe('loginUser', () => {
     expect(auth.loader('loginUser')).toBe(false);
   });
 
-  it('takes the token from the header and writes the session in order: state, typed client, notify, store', async () => {
+  it('takes the token from the header and writes the session in order: state and typed client, then the store', async () => {
     h.backend.answer('POST', '/auth/login', signedIn());
     answerProfile({ username: 'ana', email: 'ana@zarpi.local' });
     typeLogin('ana@zarpi.local', SECRET);
-    const revision = app.revision;
 
     await auth.loginUser();
 
-    expect(writes).toEqual([{ token: TOKEN, appToken: TOKEN, typed: TOKEN, revision: expect.any(Number) }]);
-    expect(writes[0].revision).toBeGreaterThan(revision);
+    expect(writes).toEqual([{ token: TOKEN, appToken: TOKEN, typed: TOKEN }]);
     expect(sessionToken()).toBe(TOKEN);
     // The profile request carries the new session.
     const profile = h.backend.requests.find((r) => r.url.endsWith('/user/profile'));

@@ -24,9 +24,8 @@ import { GoogleSignIn } from '@platform/google-sign-in';
 import { SessionStore } from '@platform/session-store';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
-import { ApiRequest, decode, type ApiResult } from '@app/data/datasources/api-request';
+import { ApiRequest, decode, type ApiData, type ApiResult } from '@app/data/datasources/api-request';
 import { AuthPaths } from '@app/data/datasources/auth-paths';
 import { tokenFromAuthorization } from '@app/data/datasources/connection';
 import { UserPaths } from '@app/data/datasources/user-paths';
@@ -35,13 +34,13 @@ import { TextFieldController } from '@app/data/mixin/text-field-controller';
 import { TextFieldMixin } from '@app/data/mixin/text-field-mixin';
 import type { ResponseZarpi } from '@app/data/models/response/response-zarpi';
 import { User } from '@app/data/models/user/user-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import {
   CloudEvents,
   loginProperties,
-  MixpanelController,
+  type MixpanelController,
 } from '@app/presentation/global/controllers/mixpanel-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { FormKey } from '@app/presentation/global/widgets/inputs/form-qx';
 import type { GoogleSignInOptions, LoginGuard } from '@app/presentation/global/widgets/modal/login-guard';
 
@@ -68,6 +67,13 @@ function linkId(envelope: ResponseZarpi | null): string {
   const id = read.text(asObject(envelope?.data, 'data'), '_id');
   if (id === null || id === '') throw new Error('The link answer has no account id');
   return id;
+}
+
+/** The application-wide controllers a sign-in works with. */
+export interface AuthControllerPeers {
+  readonly appController: AppController;
+  readonly secondController: SecondController;
+  readonly analytics: MixpanelController;
 }
 
 export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) implements LoginGuard {
@@ -101,11 +107,11 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
   #rotation: Timer | null = null;
   readonly #guardTimers = new Set<Timer>();
 
-  constructor() {
+  constructor({ appController, secondController, analytics }: AuthControllerPeers) {
     super();
-    this.appController = Registry.find(AppController);
-    this.secondController = Registry.find(SecondController);
-    this.mixpanelController = Registry.find(MixpanelController);
+    this.appController = appController;
+    this.secondController = secondController;
+    this.mixpanelController = analytics;
   }
 
   override onInit(): void {
@@ -184,6 +190,18 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
     PrintQx.show(errorName(error), tag);
   }
 
+  /**
+   * True for an answer that carries data. A refusal tells the user why: `on400`
+   * for a 400, the generic error for any other status. No answer throws, for
+   * the caller's own catch.
+   */
+  private accepted<T>(result: ApiResult<T>, on400: Message): result is ApiData<T> {
+    if (result.kind === 'failed') throw result.error;
+    if (result.kind === 'data') return true;
+    this.fail('error', result.status === 400 ? on400 : 'critical_error');
+    return false;
+  }
+
   private clear(...fields: TextFieldController[]): void {
     for (const field of fields) field.setText('');
   }
@@ -194,8 +212,8 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
   private async openSession(headers: Readonly<Record<string, string>>): Promise<void> {
     const token = tokenFromAuthorization({ ...headers });
     if (token === null) throw new Error('The sign-in answer carries no authorization header');
+    // The setter hands the token to the typed client and notifies the observers.
     this.appController.token = token;
-    this.appController.update();
     await SessionStore.writeToken(token);
   }
 
@@ -218,7 +236,6 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
         return;
       }
       app.user = result.data;
-      app.update();
       AppTheme.setSignedIn(true);
       const opened = await app.detectLink();
 
@@ -262,7 +279,6 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
         this.secondController.affiliates = [];
       });
       app.user = new User();
-      app.update();
       AppTheme.setSignedIn(false);
       this.clear(...this.textFieldsAll);
     } catch (error) {
@@ -446,11 +462,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
         return;
       }
       const result = await ApiRequest.get(AuthPaths.verify(code), decode.none, { accept: [200] });
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind !== 'data') {
-        this.fail('error', result.status === 400 ? 'invalid_token' : 'critical_error');
-        return;
-      }
+      if (!this.accepted(result, 'invalid_token')) return;
       this.clear(this.verifyCodeController);
       if (this.appController.isSignedIn) await this.getUser(false);
       // No password is held any more: the sign-in page opens with the e-mail filled in.
@@ -502,11 +514,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
       const result = await ApiRequest.post(AuthPaths.recovery, { email: withoutBlanks(email) }, decode.none, {
         accept: [200],
       });
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind !== 'data') {
-        this.fail('error', result.status === 400 ? 'try_later' : 'critical_error');
-        return;
-      }
+      if (!this.accepted(result, 'try_later')) return;
       if (Navigation.current !== Routes.lostAccount) void Navigation.toNamed(Routes.lostAccount);
     } catch (error) {
       this.trace(error, 'recoveraccountEmail');
@@ -531,11 +539,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
         decode.none,
         { accept: [200] },
       );
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind !== 'data') {
-        this.fail('error', result.status === 400 ? 'invalid_token' : 'critical_error');
-        return;
-      }
+      if (!this.accepted(result, 'invalid_token')) return;
       this.clear(this.recoveryCodeController);
       MainSnackBar.show(true, tr('genial'), tr('password_success'));
       void Navigation.offAllNamed(Routes.login);

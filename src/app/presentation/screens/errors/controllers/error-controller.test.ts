@@ -20,7 +20,7 @@ function open(route: string, options: KitOptions = {}, below: string | null = nu
     void Navigation.offAllNamed(below);
     void Navigation.toNamed(route);
   }
-  return Registry.put(ErrorController, new ErrorController());
+  return Registry.put(ErrorController, new ErrorController(kit.app, kit.second));
 }
 
 beforeEach(() => {

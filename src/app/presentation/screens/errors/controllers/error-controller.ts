@@ -8,38 +8,30 @@
  * end with it.
  */
 import { DebugOutput } from '@core/utils/debug-output';
-import { asObject } from '@core/utils/json-readers';
 import { PrintQx } from '@core/utils/print-qx';
-import { Controller } from '@toolkit/controller';
+import { startDetached } from '@core/utils/start-detached';
 import { DeviceStore } from '@platform/device-store';
+import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
-import { Connection } from '@app/data/datasources/connection';
-import { User } from '@app/data/models/user/user-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
+import { readStoredToken, restoreSession } from '@app/presentation/global/controllers/session-restore';
 import { openStorePage } from '@app/presentation/global/helpers/external-pages';
-import {
-  envelopeData,
-  readStoredToken,
-  startDetached,
-} from '@app/presentation/screens/splash/controllers/start-up-helpers';
 
 /** How long "Continuar sin actualizar" waits before a signed-out user lands. */
 const LANDING_DELAY_MS = 2000;
 
 export class ErrorController extends Controller {
-  readonly appController: AppController;
-  readonly secondController: SecondController;
   readonly store: DeviceStore = DeviceStore;
 
   #continued = false;
 
-  constructor() {
+  constructor(
+    readonly appController: AppController,
+    readonly secondController: SecondController,
+  ) {
     super();
-    this.appController = Registry.find(AppController);
-    this.secondController = Registry.find(SecondController);
   }
 
   /** "Volver a intentar": the splash runs the whole start-up again. */
@@ -74,17 +66,8 @@ export class ErrorController extends Controller {
 
   /** Restores the stored session; a refused or failed one leads to the landing page. */
   async getUser(token: string): Promise<void> {
-    const app = this.appController;
     const onboarding = this.store.readBool('onboarding') ?? true;
-    try {
-      const response = await Connection.get('/user/profile', { token });
-      if (response.statusCode !== 200) throw new Error(`Profile answered with status ${response.statusCode}`);
-      const user = User.fromJson(asObject(envelopeData(response.body)));
-      app.user = user;
-      app.token = token;
-      app.update();
-    } catch (error) {
-      DebugOutput.write(`Stored session not restored: ${String(error)}`);
+    if ((await restoreSession(this.appController, token)) === null) {
       void Navigation.offAllNamed(Routes.landing);
       return;
     }

@@ -1,5 +1,7 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { SecondController } from '@app/presentation/global/controllers/second-controller';
 
 type Loaded = typeof import('./error-controller');
 
@@ -9,6 +11,9 @@ export class ErrorhBinding implements Bindings<Loaded> {
   }
 
   dependencies({ ErrorController }: Loaded): void {
-    Registry.lazyPut(ErrorController, () => new ErrorController());
+    Registry.lazyPut(
+      ErrorController,
+      () => new ErrorController(Registry.find(AppController), Registry.find(SecondController)),
+    );
   }
 }

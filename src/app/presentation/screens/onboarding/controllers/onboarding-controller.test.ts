@@ -2,11 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { HttpCLient } from '@app/data/datasources/http-client';
 import { SettingsOption } from '@app/data/models/settings/settings-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { envelope, settle, type FakeAnswer } from '@test/fake-backend';
+import { BASE, envelope, settle, type FakeAnswer } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController } from '@test/peers';
 import { OnboardingController, withoutDiacritics } from './onboarding-controller';
 
 let h: Harness;
@@ -44,12 +43,11 @@ function settingsAnswer(status = 200): FakeAnswer {
 
 async function start(settings: FakeAnswer = settingsAnswer()): Promise<void> {
   h = createHarness();
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  const app = Registry.put(AppController, new AppController());
-  app.url = 'https://api.example.test';
+  const app = putAppController();
+  app.url = BASE;
   h.session = app;
   h.backend.answer('GET', '/settings', settings);
-  onboarding = Registry.put(OnboardingController, new OnboardingController());
+  onboarding = Registry.put(OnboardingController, new OnboardingController(app));
   await settle();
 }
 

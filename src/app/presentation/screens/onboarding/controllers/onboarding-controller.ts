@@ -12,7 +12,6 @@ import { errorName } from '@platform/adapter-slot';
 import { DeviceStore } from '@platform/device-store';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode } from '@app/data/datasources/api-request';
 import { SettingsPaths } from '@app/data/datasources/settings-paths';
@@ -20,7 +19,7 @@ import { UserPaths } from '@app/data/datasources/user-paths';
 import { TextFieldController } from '@app/data/mixin/text-field-controller';
 import { SettingQuestion, Settings, SettingsOption } from '@app/data/models/settings/settings-model';
 import { GENERIC_FAILURE_MESSAGE } from '@app/data/models/response/response-zarpi';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
 
 /** The text without its accents and other diacritics ("Perú" gives "Peru"). */
 export function withoutDiacritics(text: string): string {
@@ -52,9 +51,9 @@ export class OnboardingController extends Controller {
   @observableRef accessor nationalitySelected: SettingsOption = new SettingsOption();
   @observableRef accessor teamSelected: SettingsOption = new SettingsOption();
 
-  constructor() {
+  constructor(appController: AppController) {
     super();
-    this.appController = Registry.find(AppController);
+    this.appController = appController;
   }
 
   override onInit(): void {

@@ -3,12 +3,10 @@
  * and its way in, so the shortcut lands on a page that leads on.
  */
 import { observer } from 'mobx-react-lite';
-import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { PageAppBar } from '@app/presentation/global/widgets/header/PageAppBar';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { OnboardingController } from '../controllers/onboarding-controller';
-import { EnterButton } from '../widgets/EnterButton';
 import { WelcomeText } from '../widgets/WelcomeText';
 import '../widgets/onboarding.css';
 
@@ -20,11 +18,7 @@ export const OnboardingDosScreen = observer(function OnboardingDosScreen() {
       <div className="welcome__badge">
         <SvgIcon name="zarpi_icon" width={150} color="#ffffff" label="Zarpi" />
       </div>
-      <h1 className="welcome__title">{tr('Bienvenido a Zarpi')}</h1>
-      <WelcomeText />
-      <div className="welcome__action">
-        <EnterButton onPressed={() => onboarding.enter()} />
-      </div>
+      <WelcomeText onEnter={() => onboarding.enter()} />
     </div>
   );
 });

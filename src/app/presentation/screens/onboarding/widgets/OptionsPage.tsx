@@ -7,12 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import type { TextFieldController } from '@app/data/mixin/text-field-controller';
 import type { SettingsOption } from '@app/data/models/settings/settings-model';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { PageAppBar } from '@app/presentation/global/widgets/header/PageAppBar';
 import { CachedNetworkImage } from '@app/presentation/global/widgets/image/CachedNetworkImage';
 import { ShimmerFlagWidget } from '@app/presentation/global/widgets/image/ShimmerFlagWidget';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
+import { PillButton } from './PillButton';
 import './onboarding.css';
 
 export interface OptionsPageProps {
@@ -95,16 +95,7 @@ export const OptionsPage = observer(function OptionsPage(props: OptionsPageProps
         <div className="options-page__divider" />
       </div>
       <div className="options-page__bar">
-        <QxButton
-          width={Infinity}
-          height={60}
-          radius={30}
-          text={tr('Continuar')}
-          textColor="#000000"
-          color="var(--color-primary)"
-          borderColor="transparent"
-          onPressed={props.onContinue}
-        />
+        <PillButton text={tr('Continuar')} onPressed={props.onContinue} />
       </div>
     </div>
   );

@@ -286,7 +286,7 @@ describe('a sequence whose page is replaced', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(Navigation.stack).toEqual(['/errorConection']);
 
-    Registry.put(ErrorController, new ErrorController());
+    Registry.put(ErrorController, new ErrorController(kit.app, kit.second));
     Registry.find(ErrorController).retry();
     expect(Navigation.stack).toEqual(['/']);
     const second = Registry.find(SplashController);

@@ -9,29 +9,31 @@
  * Each splash runs it once. When a newer splash starts it (the error page's
  * retry), the older run stops at its next answer and routes nowhere.
  */
-import { runInAction } from 'mobx';
-import { GlobalFuntions } from '@core/extensions/global-funtions';
+import { action } from 'mobx';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { DebugOutput } from '@core/utils/debug-output';
-import { asObject, decodeListValue } from '@core/utils/json-readers';
-import { Controller } from '@toolkit/controller';
+import { startDetached } from '@core/utils/start-detached';
 import { DeviceInfo } from '@platform/device-info';
 import { DeviceStore } from '@platform/device-store';
+import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { Environment, InstallationSettings } from '@app/config/environment';
 import { Routes } from '@app/config/routes/routes';
+import { ApiRequest, decode, type ApiResult } from '@app/data/datasources/api-request';
 import { Connection } from '@app/data/datasources/connection';
-import { HttpCLient } from '@app/data/datasources/http-client';
+import { GeolocationPaths } from '@app/data/datasources/geolocation-paths';
+import type { HttpCLient } from '@app/data/datasources/http-client';
+import { SettingsPaths } from '@app/data/datasources/settings-paths';
+import { UserPaths } from '@app/data/datasources/user-paths';
 import { ipInformationFromJson } from '@app/data/models/settings/ip-information-model';
 import { Settings } from '@app/data/models/settings/settings-model';
 import { VersionApp } from '@app/data/models/settings/version-model';
-import { User } from '@app/data/models/user/user-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import { SecondController } from '@app/presentation/global/controllers/second-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { SecondController } from '@app/presentation/global/controllers/second-controller';
+import { readStoredToken, restoreSession } from '@app/presentation/global/controllers/session-restore';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { compareVersions, installedVersion } from './app-version';
-import { envelopeData, readStoredToken, startDetached } from './start-up-helpers';
 
 /** How long a signed-out start keeps the splash on screen. */
 const GUEST_SPLASH_MS = 1000;
@@ -39,8 +41,10 @@ const GUEST_SPLASH_MS = 1000;
 // The newest run; older ones stop routing once a newer one has begun.
 let latestRun = 0;
 
-function decodeSettings(body: string): Settings[] {
-  return decodeListValue(envelopeData(body), Settings.fromJson);
+/** The data of an answer, or null when the backend refused; a request that failed throws its error. */
+function dataOf<T>(result: ApiResult<T>): T | null {
+  if (result.kind === 'failed') throw result.error;
+  return result.kind === 'data' ? result.data : null;
 }
 
 function versionText(value: string | null, key: string): string {
@@ -49,19 +53,17 @@ function versionText(value: string | null, key: string): string {
 }
 
 export class SplashController extends Controller {
-  readonly appController: AppController;
-  readonly secondController: SecondController;
   readonly store: DeviceStore = DeviceStore;
-  readonly httpClient: HttpCLient;
 
   #run = 0;
   #sequence: Promise<void> | null = null;
 
-  constructor() {
+  constructor(
+    readonly appController: AppController,
+    readonly secondController: SecondController,
+    readonly httpClient: Pick<HttpCLient, 'baseUrl'>,
+  ) {
     super();
-    this.appController = Registry.find(AppController);
-    this.secondController = Registry.find(SecondController);
-    this.httpClient = Registry.find(HttpCLient);
   }
 
   override onReady(): void {
@@ -116,9 +118,11 @@ export class SplashController extends Controller {
     try {
       // The start address is looked up asynchronously at start; make sure it is in place.
       if (app.url === '') app.url = await GlobalFuntions.url();
-      const response = await Connection.get('/settings');
-      if (!this.current || response.statusCode !== 200) return;
-      const env = decodeSettings(response.body).find((setting) => setting.question === 'env');
+      const settings = dataOf(
+        await ApiRequest.get(SettingsPaths.settings, decode.list(Settings.fromJson), { accept: [200] }),
+      );
+      if (!this.current || settings === null) return;
+      const env = settings.find((setting) => setting.question === 'env');
       if (env !== undefined) {
         const option = env.options[0];
         if (option === undefined) throw new Error('The "env" setting has no options');
@@ -137,17 +141,18 @@ export class SplashController extends Controller {
   async getAppVersion(): Promise<void> {
     const app = this.appController;
     try {
-      const response = await Connection.get('/settings', { token: app.token });
-      if (!this.current || response.statusCode !== 200) return;
-      const settings = decodeSettings(response.body);
-      runInAction(() => (app.settings = settings));
-      app.update();
+      const settings = dataOf(
+        await ApiRequest.get(SettingsPaths.settings, decode.list(Settings.fromJson), {
+          token: app.token,
+          accept: [200],
+        }),
+      );
+      if (!this.current || settings === null) return;
+      this.placeSettings(settings);
       startDetached('organizeSettings', () => this.secondController.organizeSettings());
 
-      const versions = decodeListValue(
-        envelopeData((await Connection.get('/version')).body),
-        VersionApp.fromJson,
-      );
+      const versions = dataOf(await ApiRequest.get(SettingsPaths.version, decode.list(VersionApp.fromJson)));
+      if (versions === null) throw new Error('No version records');
       if (!this.current || versions.length === 0) return;
       // The record that counts is the second one.
       const record = versions[1];
@@ -165,9 +170,8 @@ export class SplashController extends Controller {
 
   /** Routes to the first real screen: the version page, a guest's start, or the stored session's. */
   async hello(): Promise<void> {
+    this.placeReview(this.store.readBool('review') ?? false);
     const app = this.appController;
-    runInAction(() => (app.review = this.store.readBool('review') ?? false));
-    app.update();
     const onboarding = this.store.readBool('onboarding') ?? true;
     const token = await readStoredToken('hello');
     if (!this.current) return;
@@ -199,31 +203,20 @@ export class SplashController extends Controller {
    * otherwise the user goes on signed out, with the token left in the store.
    */
   async getUser(token: string): Promise<boolean> {
-    const app = this.appController;
     const onboarding = this.store.readBool('onboarding') ?? true;
-    let user;
-    try {
-      const response = await Connection.get('/user/profile', { token });
-      if (response.statusCode !== 200) throw new Error(`Profile answered with status ${response.statusCode}`);
-      user = User.fromJson(asObject(envelopeData(response.body)));
-    } catch (error) {
-      DebugOutput.write(`Stored session not restored: ${String(error)}`);
-      if (this.current) void Navigation.offAllNamed(Routes.home);
+    const user = await restoreSession(this.appController, token, { applies: () => this.current });
+    if (!this.current) return false;
+    if (user === null) {
+      void Navigation.offAllNamed(Routes.home);
       return false;
     }
-    if (!this.current) return false;
-
-    app.user = user;
-    // The token's setter hands it to the typed client as well.
-    app.token = token;
-    app.update();
+    const app = this.appController;
     AppTheme.setSignedIn(true);
 
     if (onboarding) {
       // A launch link is not followed onto the first-run pages. Dropping it keeps
       // the home screen from waiting, later, for a lookup that never comes.
-      runInAction(() => (app.hasDeepLink = false));
-      app.update();
+      this.dropPendingLink();
       void Navigation.offAllNamed(Routes.onboarding);
       startDetached('loadZarpis', () => this.secondController.loadZarpis());
       return true;
@@ -245,26 +238,40 @@ export class SplashController extends Controller {
   /** Records the device's location and the app's language on the user's account. */
   async setCountry(): Promise<void> {
     try {
-      const response = await Connection.get('json', { customUrl: InstallationSettings.geolocationUrl });
+      // An outside service: its answer is its own JSON, not the envelope.
+      const response = await Connection.get(GeolocationPaths.lookup, {
+        customUrl: InstallationSettings.geolocationUrl,
+      });
       if (response.statusCode !== 200) return;
       const place = ipInformationFromJson(response.body);
-      await Connection.patch(
-        {
-          country: place.country,
-          country_code: place.countryCode,
-          city: place.city,
-          region: place.region,
-          device_language: TranslationsQx.locale.slice(0, 2),
-        },
-        '/user/',
-      );
+      const body = {
+        country: place.country,
+        country_code: place.countryCode,
+        city: place.city,
+        region: place.region,
+        device_language: TranslationsQx.locale.slice(0, 2),
+      };
+      // The answer is not examined; only a request that did not go through is traced.
+      const result = await ApiRequest.patch(UserPaths.fields, body, decode.none);
+      if (result.kind === 'failed') throw result.error;
     } catch (error) {
       DebugOutput.write(`Location not recorded: ${String(error)}`);
     }
   }
 
-  private setUpdateType(value: 1 | 2): void {
-    runInAction(() => (this.appController.updateType = value));
-    this.appController.update();
+  @action private setUpdateType(value: 1 | 2): void {
+    this.appController.updateType = value;
+  }
+
+  @action private placeSettings(settings: Settings[]): void {
+    this.appController.settings = settings;
+  }
+
+  @action private placeReview(review: boolean): void {
+    this.appController.review = review;
+  }
+
+  @action private dropPendingLink(): void {
+    this.appController.hasDeepLink = false;
   }
 }

@@ -1,30 +1,24 @@
 /**
- * Small rules that many screens share: the grouping of a pool's matches into
+ * The pure half of `GlobalFuntions`: the grouping of a pool's matches into
  * sections (by stage or matchday for tournaments, by day otherwise), the
  * counting states of matches, the kind, colours and points colours of a pool,
- * sharing and copying a pool's code, the create-pool sheet, the trivia lines
- * and the production API address. Now is always `Clock.now()`.
+ * the invitation text, the trivia lines and the production API address. Now
+ * is always `Clock.now()`. What opens sheets, shares, copies and tracks lives
+ * in `GlobalFuntions` (presentation/global), which adds it to these.
  *
  * The grouping operations are instance methods (their callers hold one
  * object); everything else is static. Nothing is stored.
  */
-import { createElement } from 'react';
 import { isObservableArray, runInAction } from 'mobx';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
 import { PrintQx } from '@core/utils/print-qx';
 import { tr, trData, type TrKey } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
-import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { InstallationSettings } from '@app/config/environment';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
 import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { ZarpiType } from '@app/data/models/zarpi/zarpi-type-model';
-import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
-import { Registry } from '@toolkit/registry/registry';
-import { Overlays } from '@toolkit/overlays/overlays';
-import { Share } from '@platform/share';
-import { Clipboard } from '@platform/clipboard';
 import { DeviceInfo } from '@platform/device-info';
 import { errorName } from '@platform/adapter-slot';
 
@@ -185,18 +179,7 @@ function group<T>(
   return sections;
 }
 
-function trackShare(properties: Record<string, string | null>): void {
-  // Analytics must never stand in the way of the share itself.
-  try {
-    if (Registry.isRegistered(MixpanelController)) {
-      Registry.find(MixpanelController).trackMixpanelEvent('Share Zarpi', properties);
-    }
-  } catch (error) {
-    DebugOutput.write(`Share Zarpi not tracked: ${errorName(error)}`, 'error');
-  }
-}
-
-export class GlobalFuntions {
+export class GlobalRules {
   /**
    * The creation flow's candidate matches by section; the mode decides
    * between day keys and (for "tournament") stage or matchday keys. Sorts
@@ -244,7 +227,7 @@ export class GlobalFuntions {
   static matchesQuantity(matches: readonly Pick<GroupMatch, 'dates' | 'status'>[]): MatchesQuantity {
     const counts: MatchesQuantity = { open: 0, live: 0, close: 0 };
     for (const match of matches) {
-      const state = GlobalFuntions.matchStatus(match);
+      const state = GlobalRules.matchStatus(match);
       if (state === 'open' || state === 'live') counts[state] += 1;
       else counts.close += 1;
     }
@@ -308,51 +291,6 @@ export class GlobalFuntions {
       tr(' o sigue este link👇\n\n') +
       `\u26BD\uFE0F \u{1F4F1}: ${link}\n\n`
     );
-  }
-
-  /**
-   * Records "Share Zarpi" and hands the invitation to the system share sheet.
-   * A failing sheet is only logged.
-   */
-  static async shareZarpi(
-    code: string,
-    name: string | null,
-    inviter: string | null,
-    options: { id?: string | null } = {},
-  ): Promise<void> {
-    trackShare({ User: inviter, 'Zarpi Name': name, 'Zarpi Code': code, 'Zarpi id': options.id ?? null });
-    try {
-      await Share.share({ text: GlobalFuntions.shareText(code, inviter) });
-    } catch (error) {
-      DebugOutput.write(`Share Zarpi failed: ${errorName(error)}`, 'error');
-    }
-  }
-
-  /** Puts the code on the clipboard; confirms only once the write succeeded. */
-  static async copyZarpiCode(code: string): Promise<void> {
-    try {
-      await Clipboard.write(code);
-    } catch (error) {
-      DebugOutput.write(`Copy of the pool code failed: ${errorName(error)}`, 'error');
-      MainSnackBar.show(false, tr('oops'), tr('Algo salio mal, Por favor intentalo de nuevo'));
-      return;
-    }
-    // The same title in every language.
-    MainSnackBar.show(true, '¡Listo!', tr('Código copiado'));
-  }
-
-  /** Opens the create-pool sheet (the play-mode chooser), 0.72 of the screen high. */
-  static async createZarpi(): Promise<void> {
-    try {
-      // The chooser loads on first use, keeping it out of the first screen.
-      const { PlayModes } = await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
-      void Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
-        heightFraction: 0.72,
-        label: `${tr('Crear')} Zarpi`,
-      });
-    } catch (error) {
-      DebugOutput.write(`The create-pool sheet did not open: ${errorName(error)}`, 'error');
-    }
   }
 
   /** One trivia line, translated, drawn uniformly at random. */

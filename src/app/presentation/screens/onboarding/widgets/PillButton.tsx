@@ -1,14 +1,13 @@
-/** "Entrar a la cancha": ends the first-run pages and opens home. Always enabled. */
-import { tr } from '@core/languages/translations-qx';
+/** The onboarding pages' full-width action: black label on the primary colour, always enabled. */
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 
-export function EnterButton({ onPressed }: { onPressed: () => void }) {
+export function PillButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
     <QxButton
       width={Infinity}
       height={60}
       radius={30}
-      text={tr('Entrar a la cancha')}
+      text={text}
       textColor="#000000"
       color="var(--color-primary)"
       borderColor="transparent"

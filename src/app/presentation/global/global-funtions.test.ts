@@ -1,0 +1,175 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalRules } from '@core/extensions/global-rules';
+import ptBR from '@core/languages/pt-BR.json';
+import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
+import { DebugOutput } from '@core/utils/debug-output';
+import { createMemoryClipboard, setClipboard } from '@platform/clipboard';
+import { createMemoryShare, setShare } from '@platform/share';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Overlays } from '@toolkit/overlays/overlays';
+import { Registry } from '@toolkit/registry/registry';
+import { AppController } from './controllers/app-controller';
+import { MixpanelController, ProductAnalyticsClient } from './controllers/mixpanel-controller';
+import { appPeers } from '@test/peers';
+import { GlobalFuntions } from './global-funtions';
+
+// The chooser only writes the creation mode; the real state controller is not needed here.
+vi.mock('./controllers/app-controller', () => ({
+  AppController: class AppController {
+    zarpiMode = '';
+  },
+}));
+
+let log: string[];
+let restoreSink: () => void;
+
+async function locale(tag: LocaleTag) {
+  await TranslationsQx.setLocale(tag);
+}
+
+beforeEach(async () => {
+  log = [];
+  restoreSink = DebugOutput.setSink((text) => log.push(text));
+  await locale('es-ES');
+});
+
+afterEach(() => {
+  restoreSink();
+  vi.restoreAllMocks();
+});
+
+describe('GlobalFuntions', () => {
+  it('offers the shared rules under the same name', () => {
+    expect(GlobalFuntions.matchStatus).toBe(GlobalRules.matchStatus);
+    expect(GlobalFuntions.url).toBe(GlobalRules.url);
+    expect(new GlobalFuntions().phaseOrganizer([], 'mix').size).toBe(0);
+  });
+});
+
+describe('share and copy', () => {
+  let share: ReturnType<typeof createMemoryShare>;
+  let clipboard: ReturnType<typeof createMemoryClipboard>;
+  const restore: (() => void)[] = [];
+
+  beforeEach(async () => {
+    vi.stubEnv('ZARPI_WEB_URL', 'https://zarpi.example.test/zarpi');
+    share = createMemoryShare();
+    clipboard = createMemoryClipboard();
+    restore.push(setShare(share), setClipboard(clipboard));
+    const mixpanel = new MixpanelController(() =>
+      ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true }),
+    );
+    await mixpanel.ready;
+    Registry.put(MixpanelController, mixpanel);
+  });
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    restore.splice(0).forEach((undo) => undo());
+    Registry.reset();
+  });
+
+  it('hands the share sheet the exact invitation and records "Share Zarpi"', async () => {
+    await GlobalFuntions.shareZarpi('ABC123', 'Polla del barrio', 'Ana Pérez', { id: 'z1' });
+    expect(share.shared).toEqual([
+      {
+        text:
+          'Ingresa a la Zarpi de Ana Pérez con el código ABC123 o sigue este link👇\n\n' +
+          '\u26BD\uFE0F \u{1F4F1}: https://zarpi.example.test/zarpi?id=ABC123\n\n',
+      },
+    ]);
+    expect(log).toContain(
+      'INICIANDO EVENT TRACK: Share Zarpi, properties: {User: Ana Pérez, Zarpi Name: Polla del barrio, Zarpi Code: ABC123, Zarpi id: z1}',
+    );
+  });
+
+  it('translates the invitation and records an absent id as absent', async () => {
+    await locale('pt-BR');
+    await GlobalFuntions.shareZarpi('XY9', 'Bolão', 'Rui');
+    expect(share.shared[0].text).toBe(
+      `${ptBR['Ingresa a la Zarpi de']} Rui ${ptBR['con el código']} XY9${ptBR[' o sigue este link👇\n\n']}` +
+        '⚽️ 📱: https://zarpi.example.test/zarpi?id=XY9\n\n',
+    );
+    expect(log.join('\n')).toContain('Zarpi id: null}');
+  });
+
+  it('names the team when there is no inviter', async () => {
+    await GlobalFuntions.shareZarpi('ABC123', 'P', '');
+    expect(share.shared[0].text).toMatch(
+      new RegExp(`^Ingresa a la Zarpi de ${TranslationsQx.translate('team_zarpi')} con el código ABC123 `),
+    );
+  });
+
+  it('a failing share sheet is logged, not thrown', async () => {
+    share.fail = new Error('no share sheet');
+    await expect(GlobalFuntions.shareZarpi('ABC123', 'P', 'Ana')).resolves.toBeUndefined();
+    expect(log.join('\n')).toContain('Share Zarpi failed');
+  });
+
+  it.each<LocaleTag>(['es-ES', 'en-US', 'pt-BR'])(
+    'copyZarpiCode confirms with "¡Listo!" in %s once the code is on the clipboard',
+    async (tag) => {
+      await locale(tag);
+      const shown = vi.spyOn(MainSnackBar, 'show').mockImplementation(() => {});
+      await GlobalFuntions.copyZarpiCode('ABC123');
+      expect(clipboard.written).toEqual(['ABC123']);
+      expect(shown.mock.calls).toEqual([[true, '¡Listo!', TranslationsQx.translate('Código copiado')]]);
+    },
+  );
+
+  it('copyZarpiCode reports a failed write as a failure, never as copied', async () => {
+    clipboard.fail = new Error('denied');
+    const shown = vi.spyOn(MainSnackBar, 'show').mockImplementation(() => {});
+    await GlobalFuntions.copyZarpiCode('ABC123');
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][0]).toBe(false);
+    expect(shown.mock.calls[0][2]).not.toBe('Código copiado');
+  });
+});
+
+describe('createZarpi', () => {
+  afterEach(() => {
+    cleanup();
+    Registry.reset();
+  });
+
+  async function openChooser() {
+    const app = new AppController(appPeers());
+    Registry.put(AppController, app);
+    const close = vi.fn();
+    const open = vi.spyOn(Overlays, 'openSheet').mockImplementation(() => new Promise(() => {}));
+    const toNamed = vi.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
+    await GlobalFuntions.createZarpi();
+    expect(open).toHaveBeenCalledTimes(1);
+    const [renderSheet, options] = open.mock.calls[0];
+    expect(options).toMatchObject({ heightFraction: 0.72 });
+    render(renderSheet(close) as ReactElement);
+    return { app, close, toNamed };
+  }
+
+  it.each([
+    ['Torneos', 'tournament', '/selectTemplate'],
+    ['Combos', 'combo', '/selectTemplate'],
+    ['Zarpi Flash', 'single', '/selectTemplate'],
+    ['Arma tu propio Mix', 'mix', '/selectMatches'],
+  ])('"%s" sets the mode %s, closes the sheet and opens %s', async (label, mode, route) => {
+    const { app, close, toNamed } = await openChooser();
+    fireEvent.click(screen.getByText(label));
+    expect(app.zarpiMode).toBe(mode);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(toNamed.mock.calls).toEqual([[route]]);
+  });
+
+  it('shows the title, closes on the cross, and the mix header does nothing', async () => {
+    const { app, close, toNamed } = await openChooser();
+    expect(screen.getByRole('heading').textContent).toBe('Crear Zarpi');
+    fireEvent.click(screen.getByText('Mix de partidos'));
+    expect([app.zarpiMode, close.mock.calls.length, toNamed.mock.calls.length]).toEqual(['', 0, 0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+});
