@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import { argbToCss } from '@core/theme/app-theme';
 import { useWindowSize } from '@core/theme/context-extensions';
-import { GlobalRules } from '@core/extensions/global-rules';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import type { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
 import { UserAvatar } from '@app/presentation/global/widgets/avatars/UserAvatar';
 import { CardZpV2 } from './CardZpV2';
@@ -17,7 +17,7 @@ import './user-zarpi-detail-card-v2.css';
 
 /** The pill's fill: the points colour of the total capped at 5; none for a total the table lacks. */
 export function pointsFill(total: number): string | undefined {
-  const argb = GlobalRules.pointColor().get(Math.min(total, 5));
+  const argb = GlobalFuntions.pointColor().get(Math.min(total, 5));
   return argb === undefined ? undefined : argbToCss(argb);
 }
 
