@@ -10,15 +10,16 @@ const alias = Object.fromEntries(
   layers.map((layer) => [`@${layer}`, fileURLToPath(new URL(`./src/${layer}`, import.meta.url))]),
 );
 
-// Test-only pages (e2e/pages/*.html) join the browser-test build, never the app's.
-function e2ePages(mode: string): Record<string, string> | undefined {
-  if (mode !== 'e2e') return undefined;
-  const dir = fileURLToPath(new URL('./e2e/pages/', import.meta.url));
+// The test-only pages under e2e/showcase/, beside the app's own page.
+function e2ePages(): Record<string, string> {
+  const dir = fileURLToPath(new URL('./e2e/showcase/', import.meta.url));
   const pages = readdirSync(dir).filter((name) => name.endsWith('.html'));
   return Object.fromEntries([
     ['main', fileURLToPath(new URL('./index.html', import.meta.url))],
-    ['showcase', fileURLToPath(new URL('./e2e/showcase/index.html', import.meta.url))],
-    ...pages.map((name) => [`e2e-${name.slice(0, -5)}`, `${dir}${name}`]),
+    ...pages.map((name) => [
+      name === 'index.html' ? 'showcase' : `showcase-${name.slice(0, -5)}`,
+      `${dir}${name}`,
+    ]),
   ]);
 }
 
@@ -34,8 +35,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Size is guarded by the gzip budget of the first screen instead.
     chunkSizeWarningLimit: 800,
-    // Browser tests read controller class names from the running app.
-    rolldownOptions: { input: e2ePages(mode), output: { keepNames: mode === 'e2e' } },
+    rolldownOptions: {
+      // Browser tests read controller class names from the running app; their
+      // build alone also holds the test-only pages that show shared components.
+      output: { keepNames: mode === 'e2e' },
+      ...(mode === 'e2e' && { input: e2ePages() }),
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

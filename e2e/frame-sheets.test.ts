@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support';
 
 // The sheets that no screen opens yet, on the browser-test page that opens them by hand.
-const PAGE = '/e2e/pages/frame-sheets.html';
+const PAGE = '/e2e/showcase/frame-sheets.html';
 const BANNER = 'https://banners.example.invalid/promo.png';
 const SITE = 'https://www.example.invalid';
 

@@ -38,6 +38,13 @@ async function openHomeSignedIn(page: Page, token: string): Promise<void> {
   await expectStack(page, ['/home']);
 }
 
+/** Home, then the public pools over it: a page below gives the browser's back somewhere to go. */
+async function openPublicPoolsOverHome(page: Page): Promise<void> {
+  await openHomeAsGuest(page);
+  await topPage(page).getByRole('button', { name: 'Participa' }).click();
+  await expectStack(page, ['/home', '/participates']);
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Abrir menú' }).click();
   await expect(drawer(page)).toBeVisible();
@@ -85,9 +92,7 @@ test.describe('the frame around home', () => {
   });
 
   test('the tabs switch between home and the public pools', async ({ page }) => {
-    await openHomeAsGuest(page);
-    await topPage(page).getByRole('button', { name: 'Participa' }).click();
-    await expectStack(page, ['/home', '/participates']);
+    await openPublicPoolsOverHome(page);
     await expect(topPage(page).getByRole('button', { name: 'Participa' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -98,9 +103,16 @@ test.describe('the frame around home', () => {
 });
 
 test.describe('the drawer', () => {
-  test('a guest sees the open entries only', async ({ page }) => {
+  test('a guest sees the open entries only (and the update tile while an update exists)', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${BACKEND}/__test/version`, {
+      data: { min_version: '1.0.40', actual_version: '1.0.44' },
+    });
     await openHomeAsGuest(page);
     await openDrawer(page);
+    await expect(drawer(page).getByRole('button', { name: /Actualiza la App/ })).toBeVisible();
     const names = await drawer(page).getByRole('listitem').allInnerTexts();
     expect(names.map((n) => n.trim())).toEqual([
       'Unirse a una Zarpi',
@@ -169,10 +181,7 @@ test.describe('the drawer', () => {
   });
 
   test('a page entry opens over the drawer, which is there again on return', async ({ page }) => {
-    await openHomeAsGuest(page);
-    // A page below home gives the browser's back something to go to.
-    await topPage(page).getByRole('button', { name: 'Participa' }).click();
-    await expectStack(page, ['/home', '/participates']);
+    await openPublicPoolsOverHome(page);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Premios' }).click();
     await expectStack(page, ['/home', '/participates', '/prizes']);
@@ -242,10 +251,7 @@ test.describe('joining by code from the drawer', () => {
   });
 
   test('the field is empty again at the next opening', async ({ page }) => {
-    await openHomeAsGuest(page);
-    // A page below gives the browser's back something to go to.
-    await topPage(page).getByRole('button', { name: 'Participa' }).click();
-    await expectStack(page, ['/home', '/participates']);
+    await openPublicPoolsOverHome(page);
     await openDrawer(page);
     await openJoinSheet(page);
     await typeCode(page, 'NOEXISTE');
@@ -262,9 +268,7 @@ test.describe('joining by code from the drawer', () => {
   });
 
   test('the back key closes the join sheet, then the drawer, then the page', async ({ page }) => {
-    await openHomeAsGuest(page);
-    await topPage(page).getByRole('button', { name: 'Participa' }).click();
-    await expectStack(page, ['/home', '/participates']);
+    await openPublicPoolsOverHome(page);
     await openDrawer(page);
     await openJoinSheet(page);
     await page.goBack();

@@ -4,9 +4,9 @@
  * events and the pages opened outside the app recorded, and the overlays
  * host rendered with whatever a test renders.
  */
-import { render, type RenderResult } from '@testing-library/react';
+import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { createMemoryExternalBrowser, setExternalBrowser } from '@platform/browser';
 import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
@@ -114,4 +114,17 @@ export function frameKit(): FrameKit {
       await TranslationsQx.setLocale('es-ES');
     },
   };
+}
+
+/** A fresh kit for each test of the file (set up before, torn down after); its fields follow it. */
+export function setUpFrameKit(): FrameKit {
+  const kit = {} as FrameKit;
+  beforeEach(() => {
+    Object.assign(kit, frameKit());
+  });
+  afterEach(async () => {
+    cleanup();
+    await kit.teardown();
+  });
+  return kit;
 }

@@ -1,20 +1,13 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { frameKit, type FrameKit } from '@test/frame-kit';
+import { setUpFrameKit } from '@test/frame-kit';
 import { PageScaffold } from '@app/presentation/global/widgets/layout/PageScaffold';
 import { notificationBadge } from './notification-badge';
 import { ZarpiAppBar } from './ZarpiAppBar';
 
-let kit: FrameKit;
-beforeEach(() => {
-  kit = frameKit();
-});
-afterEach(async () => {
-  cleanup();
-  await kit.teardown();
-});
+const kit = setUpFrameKit();
 
 const bell = () => screen.queryByRole('button', { name: /^Notificaciones/ });
 const badge = () => screen.queryByTestId('notifications-badge');

@@ -1,20 +1,13 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { frameKit, type FrameKit } from '@test/frame-kit';
+import { setUpFrameKit } from '@test/frame-kit';
 import { BottomNav } from './BottomNav';
 import { BottomNavigationBarZarpi } from './BottomNavigationBarZarpi';
 
-let kit: FrameKit;
-beforeEach(() => {
-  kit = frameKit();
-});
-afterEach(async () => {
-  cleanup();
-  await kit.teardown();
-});
+const kit = setUpFrameKit();
 
 const lit = () =>
   screen

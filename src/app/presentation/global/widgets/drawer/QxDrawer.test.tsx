@@ -1,24 +1,17 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
-import { frameKit, STORE_URL, type FrameKit } from '@test/frame-kit';
+import { STORE_URL, setUpFrameKit } from '@test/frame-kit';
 import { appPeers } from '@test/peers';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { drawerLanguages, shownLanguage } from './LanguageChoice';
 import { openQxDrawer } from './open-drawer';
 import { QxDrawer } from './QxDrawer';
 
-let kit: FrameKit;
-beforeEach(() => {
-  kit = frameKit();
-});
-afterEach(async () => {
-  cleanup();
-  await kit.teardown();
-});
+const kit = setUpFrameKit();
 
 const entries = () => screen.getAllByRole('listitem').map((item) => item.textContent);
 const languageField = () => screen.getByRole('button', { name: /^Idioma: / });

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
 import { envelope } from '@test/fake-backend';
-import { frameKit, type FrameKit } from '@test/frame-kit';
+import { setUpFrameKit } from '@test/frame-kit';
 import { poolJson } from '@test/builders/pool';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import type { GoogleSignInOptions } from './login-guard';
@@ -13,25 +13,10 @@ import { LoginActions } from './LoginActions';
 import { openBannerDialog, openModalJoinZarpi, openModalLogin } from './modal-openers';
 import { TermsAndConditions } from './TermsAndConditions';
 
-let kit: FrameKit;
+const kit = setUpFrameKit();
 let hostShown: boolean;
-// The sheets and the host's views load on first use; compiled here, a busy machine cannot outlast a test's wait.
-beforeAll(() =>
-  Promise.all([
-    import('@toolkit/overlays/overlay-views'),
-    import('./ModalJoinZarpi'),
-    import('./ModalLogin'),
-    import('./TermsSheet'),
-    import('./ModalTwoButtons'),
-  ]),
-);
 beforeEach(() => {
-  kit = frameKit();
   hostShown = false;
-});
-afterEach(async () => {
-  cleanup();
-  await kit.teardown();
 });
 
 /** Opens through an opener with the overlays host shown; `closed` settles at dismissal. */
