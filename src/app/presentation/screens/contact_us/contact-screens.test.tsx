@@ -8,6 +8,7 @@ import { RouteContext } from '@toolkit/navigation/navigation-context';
 import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
 import { User } from '@app/data/models/user/user-model';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { envelope, type FakeAnswer } from '@test/fake-backend';
 import { frameKit, type FrameKit } from '@test/frame-kit';
 import { ContactBusinessScreen } from './ContactBusinessScreen';
@@ -24,7 +25,10 @@ beforeEach(() => {
   kit = frameKit();
   kit.app.user = new User({ id: 'u1', username: 'anatorres', email: 'ana@example.test' });
   kit.app.token = 'session-token';
-  Registry.lazyPut(ContactUsController, () => new ContactUsController());
+  Registry.lazyPut(
+    ContactUsController,
+    () => new ContactUsController({ appController: kit.app, analytics: Registry.find(MixpanelController) }),
+  );
 });
 afterEach(async () => {
   cleanup();

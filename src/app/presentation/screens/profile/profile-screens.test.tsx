@@ -68,7 +68,7 @@ function show(ui: ReactNode, ...stack: string[]) {
 }
 
 function withProfile(): void {
-  Registry.lazyPut(ProfileController, () => new ProfileController());
+  Registry.lazyPut(ProfileController, () => new ProfileController(kit.app));
 }
 
 const row = (id: string) => screen.getByTestId(id);
@@ -153,7 +153,8 @@ describe('ProfileScreen', () => {
     const field = within(sheet).getByRole('textbox');
     expect(field).toHaveValue('anatorres');
     fireEvent.change(field, { target: { value: 'ana.t' } });
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Confirmar' }));
+    // Plain clicks inside the sheet: its drag handling needs pointer capture, which jsdom lacks.
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(Overlays.hasOpen).toBe(false));
     expect(Navigation.stack).toEqual([Routes.home, Routes.profile]);
     expect(row('profile-row-username')).toHaveTextContent('ana.t');
@@ -164,7 +165,7 @@ describe('ProfileScreen', () => {
     show(<ProfileScreen />, Routes.profile);
     await userEvent.click(row('profile-row-username'));
     const sheet = await screen.findByTestId('user-name-edit');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Cerrar' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(Overlays.hasOpen).toBe(false));
     expect(kit.harness.backend.calls).toEqual([]);
   });

@@ -3,15 +3,12 @@ import { initTranslations, TranslationsQx } from '@core/languages/translations-q
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
-import { HttpCLient } from '@app/data/datasources/http-client';
 import { User } from '@app/data/models/user/user-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
-import {
-  MixpanelController,
-  ProductAnalyticsClient,
-} from '@app/presentation/global/controllers/mixpanel-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { BASE, envelope, type FakeAnswer, type Responder } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController, testMixpanel } from '@test/peers';
 import { ContactUsController } from './contact-us-controller';
 
 let h: Harness;
@@ -28,16 +25,12 @@ beforeAll(async () => {
 
 function start(user: Partial<User> | null = SIGNED_IN, form = Routes.contactUs): void {
   h = createHarness();
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  const mixpanel = Registry.put(
-    MixpanelController,
-    new MixpanelController(() => ProductAnalyticsClient.init('0'.repeat(32), { trackAutomaticEvents: true })),
-  );
+  const mixpanel = Registry.put(MixpanelController, testMixpanel());
   events = [];
   vi.spyOn(mixpanel, 'trackMixpanelEvent').mockImplementation((name, properties) => {
     events.push([name, properties]);
   });
-  app = Registry.put(AppController, new AppController());
+  app = putAppController();
   app.url = BASE;
   h.session = app;
   if (user !== null) {
@@ -46,7 +39,10 @@ function start(user: Partial<User> | null = SIGNED_IN, form = Routes.contactUs):
   }
   void Navigation.offAllNamed(Routes.home);
   void Navigation.toNamed(form);
-  contact = Registry.put(ContactUsController, new ContactUsController());
+  contact = Registry.put(
+    ContactUsController,
+    new ContactUsController({ appController: app, analytics: mixpanel }),
+  );
 }
 
 beforeEach(() => start());

@@ -14,21 +14,26 @@ import { PrintQx } from '@core/utils/print-qx';
 import { errorName } from '@platform/adapter-slot';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode } from '@app/data/datasources/api-request';
 import { ContactPaths } from '@app/data/datasources/contact-paths';
 import { LoaderMixin } from '@app/data/mixin/loader-mixin';
 import { TextFieldController } from '@app/data/mixin/text-field-controller';
 import { GENERIC_FAILURE_MESSAGE } from '@app/data/models/response/response-zarpi';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import { MixpanelController, userProperties } from '@app/presentation/global/controllers/mixpanel-controller';
 
 export const SENT_TITLE = 'Genial';
 export const SENT_MESSAGE = 'Mensaje enviado, muchas gracias.';
 
+export interface ContactUsPeers {
+  readonly appController: AppController;
+  readonly analytics: MixpanelController;
+}
+
 export class ContactUsController extends LoaderMixin(Controller) {
   readonly appController: AppController;
+  readonly #analytics: MixpanelController;
 
   readonly nameController = new TextFieldController();
   readonly companyController = new TextFieldController();
@@ -42,9 +47,10 @@ export class ContactUsController extends LoaderMixin(Controller) {
   /** Route openings whose visit was recorded already. */
   readonly #visits = new Set<string>();
 
-  constructor() {
+  constructor({ appController, analytics }: ContactUsPeers) {
     super();
-    this.appController = Registry.find(AppController);
+    this.appController = appController;
+    this.#analytics = analytics;
     this.topics = [tr('Necesito Ayuda con una zarpi'), tr('Quiero solicitar nuevo contenido')];
     this.optionSelected = this.topics[0];
   }
@@ -63,10 +69,7 @@ export class ContactUsController extends LoaderMixin(Controller) {
   visitContactUs(routeKey: string): void {
     if (this.#visits.has(routeKey)) return;
     this.#visits.add(routeKey);
-    Registry.find(MixpanelController).trackMixpanelEvent(
-      'Visit Contact Us',
-      userProperties(this.appController.user),
-    );
+    this.#analytics.trackMixpanelEvent('Visit Contact Us', userProperties(this.appController.user));
   }
 
   /** The body of the form named by `business`, with the e-mail field as it is now. */

@@ -5,13 +5,13 @@ import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { RouteScope } from '@toolkit/route-scope';
 import { Routes } from '@app/config/routes/routes';
-import { HttpCLient } from '@app/data/datasources/http-client';
 import { SettingsOption } from '@app/data/models/settings/settings-model';
 import { User } from '@app/data/models/user/user-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import { userJson } from '@test/builders/user';
 import { BASE, envelope, settle, type FakeAnswer, type Responder } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
+import { putAppController } from '@test/peers';
 import { OPTION_FAILURE_MESSAGE, ProfileController } from './profile-controller';
 import { ProfileBinding } from './profile-binding';
 
@@ -37,8 +37,7 @@ beforeAll(async () => {
 
 function start(fields: Partial<User> = {}): void {
   h = createHarness();
-  Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-  app = Registry.put(AppController, new AppController());
+  app = putAppController();
   app.url = BASE;
   app.token = 'session-token';
   h.session = app;
@@ -52,7 +51,7 @@ function start(fields: Partial<User> = {}): void {
     ...fields,
   });
   void Navigation.offAllNamed(Routes.profile);
-  profile = Registry.put(ProfileController, new ProfileController());
+  profile = Registry.put(ProfileController, new ProfileController(app));
 }
 
 beforeEach(() => start());
@@ -517,8 +516,7 @@ describe('life over the profile routes', () => {
   it('one controller serves the six routes while any of them is on the stack', async () => {
     h.teardown();
     h = createHarness();
-    Registry.put(HttpCLient, { set token(_v: string) {} } as unknown as HttpCLient);
-    app = Registry.put(AppController, new AppController());
+    app = putAppController();
     const names = [
       Routes.profile,
       Routes.profileUserNameEdit,

@@ -17,7 +17,6 @@ import { PrintQx } from '@core/utils/print-qx';
 import { errorName } from '@platform/adapter-slot';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode, type ApiResult } from '@app/data/datasources/api-request';
 import { SettingsPaths } from '@app/data/datasources/settings-paths';
@@ -28,7 +27,7 @@ import { TextFieldMixin } from '@app/data/mixin/text-field-mixin';
 import { GENERIC_FAILURE_MESSAGE } from '@app/data/models/response/response-zarpi';
 import { SettingQuestion, Settings, SettingsOption } from '@app/data/models/settings/settings-model';
 import { User } from '@app/data/models/user/user-model';
-import { AppController } from '@app/presentation/global/controllers/app-controller';
+import type { AppController } from '@app/presentation/global/controllers/app-controller';
 
 /** Which preference the option page edits; also the question of its remote setting. */
 export type TeamType = typeof SettingQuestion.favoriteTeam | typeof SettingQuestion.nationality;
@@ -70,9 +69,9 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
 
   #opening = false;
 
-  constructor() {
+  constructor(appController: AppController) {
     super();
-    this.appController = Registry.find(AppController);
+    this.appController = appController;
   }
 
   override onInit(): void {
@@ -136,7 +135,6 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
     });
     if (result.kind === 'data') {
       this.appController.user = result.data;
-      this.appController.update();
       return;
     }
     if (result.kind === 'failed') {
@@ -316,7 +314,6 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
       // The same user again: its observers see the change made in place.
       const user = app.user;
       app.user = user;
-      app.update();
       this.loaderSet('updateOption', false);
     }
   }
