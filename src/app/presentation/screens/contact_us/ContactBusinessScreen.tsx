@@ -5,10 +5,10 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { ContactUsController } from './controllers/contact-us-controller';
 import { ContactPage } from './widgets/ContactPage';
+import { SendButton } from './widgets/SendButton';
 
 const HINT =
   '1. Quiero hacer una Zarpi para mi empresa/marca \n2. Me gustaría hacer una de la Champions League \n3. Estoy interesado en hacer una de la Copa América a futuro';
@@ -30,18 +30,7 @@ export const ContactBusinessScreen = observer(function ContactBusinessScreen() {
         maxLines={10}
         height={250}
       />
-      <div className="contact-page__action">
-        <QxButton
-          width={Infinity}
-          height={60}
-          radius={30}
-          text={tr('Enviar')}
-          textColor="#000000"
-          color="var(--color-primary)"
-          borderColor="transparent"
-          onPressed={() => void contact.sedEmain(true)}
-        />
-      </div>
+      <SendButton height={60} onPressed={() => void contact.sedEmain(true)} />
     </ContactPage>
   );
 });

@@ -7,10 +7,10 @@ import { useEffect } from 'react';
 import { tr } from '@core/languages/translations-qx';
 import { useRoute } from '@toolkit/navigation/navigation-context';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { ContactUsController } from './controllers/contact-us-controller';
 import { ContactPage } from './widgets/ContactPage';
+import { SendButton } from './widgets/SendButton';
 import { TopicChooser } from './widgets/TopicChooser';
 
 export const ContactUsScreen = observer(function ContactUsScreen() {
@@ -32,19 +32,11 @@ export const ContactUsScreen = observer(function ContactUsScreen() {
         maxLength={500}
         height={290}
       />
-      <div className="contact-page__action">
-        <QxButton
-          width={Infinity}
-          height={50}
-          radius={30}
-          text={tr('Enviar')}
-          textColor="#000000"
-          color="var(--color-primary)"
-          borderColor="transparent"
-          loading={contact.loader('sedEmain')}
-          onPressed={() => void contact.sedEmain(false)}
-        />
-      </div>
+      <SendButton
+        height={50}
+        loading={contact.loader('sedEmain')}
+        onPressed={() => void contact.sedEmain(false)}
+      />
     </ContactPage>
   );
 });

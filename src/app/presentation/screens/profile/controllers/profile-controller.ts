@@ -145,72 +145,76 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
     MainSnackBar.show(false, '¡Ups!', 'No pudimos obtener tus datos');
   }
 
-  /** "Aplicar" of the full-name page. */
-  async updateUserFullName(): Promise<void> {
-    this.loaderSet('updateUserFullName', true);
+  /**
+   * Sends one change of the user's record under the busy flag `key`; when it
+   * is made, reloads the user and runs `then`. `failure` is the text shown
+   * when no usable answer came.
+   */
+  private async change(
+    key: ProfileBusyKey,
+    path: string,
+    body: Record<string, unknown>,
+    failure: string,
+    then: () => void,
+  ): Promise<void> {
+    this.loaderSet(key, true);
     try {
-      const result = await this.patch(UserPaths.fields, { fullname: this.fullNameController.text });
+      const result = await this.patch(path, body);
       if (!this.succeeded(result)) {
-        this.reportRefusal(result, 'updateUserFullName', GENERIC_FAILURE_MESSAGE);
+        this.reportRefusal(result, key, failure);
         return;
       }
       await this.getUser();
-      this.leave(Routes.profileEdit);
+      then();
     } finally {
-      this.loaderSet('updateUserFullName', false);
+      this.loaderSet(key, false);
     }
+  }
+
+  /** "Aplicar" of the full-name page. */
+  updateUserFullName(): Promise<void> {
+    const body = { fullname: this.fullNameController.text };
+    return this.change('updateUserFullName', UserPaths.fields, body, GENERIC_FAILURE_MESSAGE, () =>
+      this.leave(Routes.profileEdit),
+    );
   }
 
   /**
    * "Confirmar" of the username sheet (which passes its own close) and
    * "Aplicar" of the username page.
    */
-  async updateUserName(close: () => void = () => this.leave(Routes.profileUserNameEdit)): Promise<void> {
-    this.loaderSet('updateUserName', true);
-    try {
-      const result = await this.patch(UserPaths.fields, { username: this.userNameController.text });
-      if (!this.succeeded(result)) {
-        this.reportRefusal(result, 'updateUserName', GENERIC_FAILURE_MESSAGE);
-        return;
-      }
-      await this.getUser();
+  updateUserName(close: () => void = () => this.leave(Routes.profileUserNameEdit)): Promise<void> {
+    const body = { username: this.userNameController.text };
+    return this.change('updateUserName', UserPaths.fields, body, GENERIC_FAILURE_MESSAGE, () => {
       close();
       MainSnackBar.show(true, '¡Listo!', 'Nombre de usuario actualizado');
-    } finally {
-      this.loaderSet('updateUserName', false);
-    }
+    });
   }
 
   /** "Aplicar" of the password page; the fields are emptied once the change is made. */
   async changePassword(): Promise<void> {
-    this.loaderSet('changePassword', true);
-    try {
-      const password = this.newPasswordController.text;
-      if (password !== this.confirmNewPasswordController.text) {
-        MainSnackBar.show(false, tr('error'), tr('password_mismatch_error'));
-        return;
-      }
-      const result = await this.patch(UserPaths.account, {
-        currentPassword: this.currentPasswordController.text,
-        password,
-      });
-      if (!this.succeeded(result)) {
-        this.reportRefusal(result, 'changePassword', tr('Algo salio mal, Por favor intentalo de nuevo'));
-        return;
-      }
-      await this.getUser();
-      this.leave(Routes.profilePasswordEdit);
-      MainSnackBar.show(true, tr('¡Listo!'), tr('Datos de usuario actualizado'));
-      for (const field of [
-        this.currentPasswordController,
-        this.newPasswordController,
-        this.confirmNewPasswordController,
-      ]) {
-        field.setText('');
-      }
-    } finally {
-      this.loaderSet('changePassword', false);
+    const password = this.newPasswordController.text;
+    if (password !== this.confirmNewPasswordController.text) {
+      MainSnackBar.show(false, tr('error'), tr('password_mismatch_error'));
+      return;
     }
+    const body = { currentPassword: this.currentPasswordController.text, password };
+    const fields = [
+      this.currentPasswordController,
+      this.newPasswordController,
+      this.confirmNewPasswordController,
+    ];
+    await this.change(
+      'changePassword',
+      UserPaths.account,
+      body,
+      tr('Algo salio mal, Por favor intentalo de nuevo'),
+      () => {
+        this.leave(Routes.profilePasswordEdit);
+        MainSnackBar.show(true, tr('¡Listo!'), tr('Datos de usuario actualizado'));
+        for (const field of fields) field.setText('');
+      },
+    );
   }
 
   /**

@@ -27,7 +27,7 @@ export const ProfilePasswordEditScreen = observer(function ProfilePasswordEditSc
         />
         <button
           type="button"
-          className="edit-page__eye"
+          className="profile-icon-button edit-page__eye"
           aria-label={trData(hidden ? 'Mostrar contraseña' : 'Ocultar contraseña')}
           aria-pressed={!hidden}
           onClick={() => profile.toggleObscurePassword()}

@@ -22,7 +22,12 @@ export const UserNameEdit = observer(function UserNameEdit({
   const { width } = useWindowSize();
   return (
     <div className="user-name-edit" data-testid="user-name-edit">
-      <button type="button" className="user-name-edit__close" aria-label={tr('Cerrar')} onClick={close}>
+      <button
+        type="button"
+        className="profile-icon-button user-name-edit__close"
+        aria-label={tr('Cerrar')}
+        onClick={close}
+      >
         <SvgIcon name="close" height={22} />
       </button>
       <h2 className="user-name-edit__title">{tr('Nombre de Usuario')}</h2>
