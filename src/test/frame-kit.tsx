@@ -15,7 +15,9 @@ import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
 import { User } from '@app/data/models/user/user-model';
+import { TemplateProvider } from '@app/data/providers/template-provider';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
+import { BallController } from '@app/presentation/global/controllers/ball-controller';
 import {
   MixpanelController,
   type MixpanelEventName,
@@ -73,6 +75,8 @@ export function frameKit(): FrameKit {
   const app = putAppController();
   app.url = BASE;
   harness.session = app;
+  Registry.put(TemplateProvider, new TemplateProvider());
+  Registry.put(BallController, new BallController(() => 0));
   const second = putSecondController({ reviewAvailable: async () => false });
   Registry.put(
     AuthController,
