@@ -8,7 +8,6 @@ import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
 import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import type { RolUser } from '@app/presentation/global/controllers/zp-status';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
-import type { Token } from '@toolkit/registry/registry';
 import { useController } from '@toolkit/registry/registry-hooks';
 
 /** The open-section lists of the pool's views. */
@@ -35,13 +34,9 @@ export interface ZarpiViewMembers {
   readonly appController: { readonly user: RolUser };
 }
 
-// Until the controller declares these members, the components find it under its
-// class with this type; once it does, the cast goes and the return shows the fit.
-const token = ZarpiViewController as unknown as Token<ZarpiViewMembers>;
-
 /** The registered pool controller, as the pool components use it. */
 export function useZarpiView(): ZarpiViewMembers {
-  return useController(token);
+  return useController(ZarpiViewController);
 }
 
 /** True while the section of `phase` in the list `listName` is expanded. */
