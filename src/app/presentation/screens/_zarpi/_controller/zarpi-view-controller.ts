@@ -743,9 +743,9 @@ export class ZarpiViewController extends VarMixin(
       if (is4xx(result)) this.dropClosedEntries();
     } finally {
       if (!this.isClosed) {
-        const pending = this.pendingMatches.length + this.pendingMentions.length;
-        // The button stays while something is still unsaved (and for a guest, whose button joins).
-        this.loaderSet('showUpdateButton', pending > 0 || this.role === 'guest');
+        // Whatever the answer the button goes; what is still pending brings it back with the
+        // next completed box or answer. A guest's button joins, so it stays.
+        this.loaderSet('showUpdateButton', this.role === 'guest');
         this.loaderSet('saveMatchAndMentionPrediction', false);
       }
     }

@@ -298,6 +298,8 @@ describe('kick-off', () => {
     await c.saveMatchAndMentionPrediction();
     expect(c.pendingMatches).toEqual([{ index: 0, match: 'm2', home: '2', visit: '2' }]);
     expect(texts(c)).toEqual(['3-3', '2-2']);
+    expect(c.loader('showUpdateButton')).toBe(false);
+    c.setFielFocus(c.matchesForPlaying[1], false, '4');
     expect(c.loader('showUpdateButton')).toBe(true);
   });
 });
@@ -345,15 +347,17 @@ describe('saving', () => {
     ['answered 201', status(201), ['¡Ups!', 'critical_error']],
     ['not answered', new Error('time-out'), ['Error', 'critical_error']],
   ] as const)(
-    'when %s it keeps every pending entry and the button, says so and stays',
+    'when %s it keeps every pending entry, says so and stays; the button waits for the next box',
     async (_case, answer, text) => {
       const c = await typed();
       kit.server.answer('PATCH', SAVE, answer);
       await c.saveMatchAndMentionPrediction();
       expect(kit.snacks).toEqual([[false, ...text]]);
       expect(c.pendingMatches).toHaveLength(2);
-      expect(c.loader('showUpdateButton')).toBe(true);
+      expect(c.loader('showUpdateButton')).toBe(false);
       expect(Navigation.stack).toEqual(['/zarpiView']);
+      c.setFielFocus(c.matchesForPlaying[0], false, '7');
+      expect(c.loader('showUpdateButton')).toBe(true);
       expect(kit.analytics.events).toEqual([]);
     },
   );
@@ -373,7 +377,7 @@ describe('saving', () => {
       { index: 0, match: 'm1', home: '5', visit: '1' },
       { index: 1, match: 'm3', home: '1', visit: '1' },
     ]);
-    expect(c.loader('showUpdateButton')).toBe(true);
+    expect(c.loader('showUpdateButton')).toBe(false);
   });
 
   it('a rebuild writes back the pending entries and a half-filled new row, so the next save sends them', async () => {
