@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { tr, trData, TranslationsQx } from '@core/languages/translations-qx';
 import { CardZpV2 } from '@app/presentation/global/widgets/cards/CardZpV2';
 import { SectionTitle } from '@app/presentation/screens/_zarpi/zarpi/parts/SectionTitle';
-import { PrizesInfoSection } from '@app/presentation/screens/_zarpi/zarpi/stand-ins/PrizesInfoSection';
+import { PrizesInfoSection } from '@app/presentation/screens/_zarpi/_widgets/prizes/PrizesInfoSection';
 import type { ZarpiViewGuestController } from '../zarpi-view-guest-controller';
 import { welcomeText } from '../welcome-text';
 
