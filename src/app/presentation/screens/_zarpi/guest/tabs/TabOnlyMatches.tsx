@@ -12,9 +12,9 @@ import { MatchGuestInitialCard } from '@app/presentation/screens/_zarpi/_widgets
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
 import { SectionTitle } from '@app/presentation/screens/_zarpi/zarpi/parts/SectionTitle';
 import { EmptyStateCard } from '@app/presentation/screens/_zarpi/zarpi/stand-ins/EmptyStateCard';
-import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/zarpi/stand-ins/SpecialQuestionMentionCard';
-import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/zarpi/stand-ins/SpecialQuestionMentionTileCard';
-import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/zarpi/stand-ins/TrueFalseMentionCard';
+import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionCard';
+import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionTileCard';
+import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';
 import type { ZarpiViewGuestController } from '../zarpi-view-guest-controller';
 
 const nothing = () => {};

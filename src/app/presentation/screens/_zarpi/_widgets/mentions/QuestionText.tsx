@@ -1,22 +1,27 @@
-/** A special question's text in the user's language, shared by the question stand-ins. */
+/** A special question in the user's language; the Spanish text goes through the lookup. */
 import { trData } from '@core/languages/translations-qx';
 import type { Mention } from '@app/data/models/zarpi/mentions-model';
 import { TextTr } from '@app/presentation/global/widgets/text/TextTr';
 
-export function QuestionText({ mention, lines }: { mention: Mention; lines?: number }) {
+export function QuestionText({
+  mention,
+  lines = null,
+  size = 14,
+}: {
+  mention: Mention;
+  lines?: number | null;
+  size?: number;
+}) {
   return (
     <TextTr
       es={trData(mention.question ?? '')}
       en={mention.questionEn}
       pt={mention.questionPor}
       color="#ffffff"
-      fontSize={14}
+      fontSize={size}
       fontWeight={700}
-      maxLines={lines ?? null}
+      maxLines={lines}
+      className="mention-question"
     />
   );
-}
-
-export function pointsOf(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
 }
