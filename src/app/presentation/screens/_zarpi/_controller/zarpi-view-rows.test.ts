@@ -449,15 +449,31 @@ describe('special-question answers', () => {
     expect(kit.snacks).toEqual([]);
   });
 
-  it('a refused answer on the options page keeps the page open with the message', async () => {
-    const c = await withAnswers();
-    void Navigation.toNamed('/zarpiMentionOptions');
-    kit.server.answer('PATCH', SAVE, status(400));
-    await c.selectMention(question('q1'), 'false', true);
-    expect(Navigation.stack).toEqual(['/zarpiView', '/zarpiMentionOptions']);
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'critical_error']]);
-    expect(c.pendingMentions).toHaveLength(1);
-  });
+  it.each([
+    ['refused', () => status(400), '¡Ups!'],
+    ['not answered', () => new Error('offline'), 'Error'],
+  ] as const)(
+    'an answer %s on the options page leaves it first, then says so',
+    async (_case, answer, title) => {
+      const c = await withAnswers();
+      void Navigation.toNamed('/zarpiMentionOptions');
+      const held = kit.server.hold('PATCH', SAVE);
+      const saving = c.selectMention(question('q1'), 'false', true);
+      await kit.flush();
+      expect([c.loader('q1'), c.loader('saveMatchAndMentionPrediction')]).toEqual([true, true]);
+      const shown: string[][] = [];
+      // The pop must come before the toast, or going back would close the toast.
+      const stop = Navigation.listen(() => shown.push(['pop', String(kit.snacks.length)]));
+      held[0].resolve(answer());
+      await saving;
+      stop();
+      expect(shown[0]).toEqual(['pop', '0']);
+      expect(Navigation.stack).toEqual(['/zarpiView']);
+      expect(kit.snacks).toEqual([[false, title, 'critical_error']]);
+      expect(c.pendingMentions).toHaveLength(1);
+      expect([c.loaders.has('q1'), c.loader('saveMatchAndMentionPrediction')]).toEqual([false, false]);
+    },
+  );
 
   it('once the pool has started, a refused answer goes back to the stored one', async () => {
     const c = await withAnswers(-60);
