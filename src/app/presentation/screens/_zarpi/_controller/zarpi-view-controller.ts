@@ -744,7 +744,8 @@ export class ZarpiViewController extends VarMixin(
       if (this.isClosed) return;
       if (result.kind === 'data') {
         this.settleSaved(sent);
-        if (back) this.back();
+        // A page pop, not a back step: a toast still showing would take the back step.
+        if (back && !this.isClosed) Navigation.backPage();
         else this.toast(true, 'Genial', 'Jugadas Confirmadas');
         CloudAnalytics.logEvent('confirmar_jugada').catch((error: unknown) =>
           PrintQx.show(String(error), 'confirmar_jugada'),

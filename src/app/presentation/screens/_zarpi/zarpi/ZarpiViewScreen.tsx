@@ -24,6 +24,8 @@ import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScroll
 import { zarpiViewPeers } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-binding';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { BallWidget } from '@app/presentation/screens/_zarpi/_widgets/BallWidget';
+import { coachMarkKey, TournamentMentionWidget } from '@app/presentation/screens/_zarpi/_widgets/coach_mark/TournamentMentionWidget';
+import { CreateZarpiShareModal } from '@app/presentation/screens/_zarpi/_widgets/modal/CreateZarpiShareModal';
 import { ZarpiTabHeader } from '@app/presentation/screens/_zarpi/_widgets/ZarpiTabHeader';
 import { bodySelector } from './body-selector';
 import { FloatingButton, SaveBar } from './parts/FloatingButton';
@@ -31,8 +33,6 @@ import { PoolAppBar } from './parts/PoolAppBar';
 import { PoolScrollContext } from './parts/pool-scroll';
 import { SponsorBanner } from './parts/SponsorBanner';
 import { useKeyboardInset } from './parts/use-keyboard-inset';
-import { CreateZarpiShareModal } from './stand-ins/CreateZarpiShareModal';
-import { coachMarkKey, TournamentMentionWidget } from './stand-ins/TournamentMentionWidget';
 import { ZarpiHeaderV2 } from './stand-ins/ZarpiHeaderV2';
 import { headerPosition, headerTitleVisible, showsCoachMark, stickyTabsShown } from './zarpi-view-rules';
 import './zarpi-view-screen.css';
@@ -135,7 +135,7 @@ const Overlays = observer(function Overlays({ controller }: { controller: ZarpiV
           title={tr('joined_zarpi_from')}
           message=""
           kind="modalJoin"
-          subtitle={pool.maker?.fullname ?? pool.maker?.username ?? ''}
+          subtitle={pool.maker?.fullname || pool.maker?.username || ''}
         />
       )}
       {coach && <TournamentMentionWidget controller={controller} />}

@@ -1,8 +1,8 @@
 /**
- * Stand-in of the share and joined card until it is built: over a dark
- * backdrop, the share picture, the title, the message and one button (share
- * the pool's link, or go fill in the predictions); the X closes the card by
- * clearing its flag.
+ * The card over the pool screen after creating a pool ("modalShare": share
+ * its link) or joining a private one ("modalJoin": go fill in the
+ * predictions). The X, and the join variant's button, clear the flag that
+ * shows it; sharing keeps it open.
  */
 import { observer } from 'mobx-react-lite';
 import { trData } from '@core/languages/translations-qx';
@@ -12,7 +12,7 @@ import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
-import './stand-ins.css';
+import './create-zarpi-share-modal.css';
 
 export interface CreateZarpiShareModalProps {
   controller: ZarpiViewController;
@@ -30,6 +30,7 @@ export const CreateZarpiShareModal = observer(function CreateZarpiShareModal({
   subtitle,
 }: CreateZarpiShareModalProps) {
   const pool = controller.zarpiV2;
+  // Sharing reports nothing back; a cancelled or failed sheet is only logged.
   const close = () => {
     DebugOutput.write(`Tapping on modal: ${kind}`, 'debug');
     controller.varSet(kind, false);
@@ -43,7 +44,7 @@ export const CreateZarpiShareModal = observer(function CreateZarpiShareModal({
     );
   const join = kind === 'modalJoin';
   return (
-    <div className="share-modal" data-stand-in="CreateZarpiShareModal" data-kind={kind} role="dialog" aria-modal="true">
+    <div className="share-modal" data-testid="share-modal" data-kind={kind} role="dialog" aria-modal="true">
       <div className="share-modal__card" style={{ height: join ? 400 : 420 }}>
         <div className="share-modal__picture">
           <img src={AssetPictures.image('share_zarpi') ?? ''} alt="" draggable={false} />
@@ -51,10 +52,10 @@ export const CreateZarpiShareModal = observer(function CreateZarpiShareModal({
             <SvgIcon name="close" height={18} />
           </button>
         </div>
-        <h2 className="share-modal__title">
-          {join ? `${trData(title)}\n ${subtitle} 🎉` : trData(title)}
-        </h2>
-        <p className={`share-modal__message${join ? '' : ' share-modal__message--spaced'}`}>{trData(message)}</p>
+        <h2 className="share-modal__title">{join ? `${trData(title)}\n ${subtitle} 🎉` : trData(title)}</h2>
+        <p className={`share-modal__message${join ? '' : ' share-modal__message--spaced'}`}>
+          {trData(message)}
+        </p>
         <div className="share-modal__button">
           <QxButton
             width={300}

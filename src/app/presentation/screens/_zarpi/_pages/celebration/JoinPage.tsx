@@ -1,0 +1,48 @@
+/**
+ * The page shared by the join loader and the celebrations: the app icon in a
+ * spinning ring on the pool type's colour, an optional title and one trivia
+ * line drawn once per visit.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
+import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
+import {
+  pageColor,
+  type ZarpiViewPageController,
+} from '@app/presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-controller';
+import './join-page.css';
+
+export interface JoinPageProps {
+  controller: ZarpiViewPageController;
+  title?: (name: string) => string;
+  testId: string;
+}
+
+export const JoinPage = observer(function JoinPage({ controller, title, testId }: JoinPageProps) {
+  const pool = controller.appController.zarpiSelected;
+  const [trivia] = useState(() => GlobalFuntions.randomString());
+  return (
+    <div
+      className="join-page"
+      style={{ background: pageColor(pool.type) }}
+      data-testid={testId}
+      data-type={pool.type ?? ''}
+    >
+      <div className="join-page__column">
+        <div className="join-page__icon">
+          <span className="join-page__ring" role="progressbar" aria-label="loading" />
+          <img src={AssetPictures.image('__icon') ?? ''} alt="" draggable={false} />
+        </div>
+        {title && (
+          <h1 className="join-page__title" data-testid="join-title">
+            {title(pool.name ?? '')}
+          </h1>
+        )}
+        <p className="join-page__trivia" data-testid="join-trivia">
+          {trivia}
+        </p>
+      </div>
+    </div>
+  );
+});
