@@ -30,8 +30,8 @@ function HalfDonutPainterImpl({ segments, width, height }: HalfDonutPainterProps
         options={{
           rotation: -90,
           circumference: 180,
-          cutout: Math.max(outer - HALF_DONUT_STROKE, 0),
-          radius: outer,
+          // The library takes the hole as a share of the outer radius.
+          cutout: `${(Math.max(outer - HALF_DONUT_STROKE, 0) / outer) * 100}%`,
           responsive: false,
           maintainAspectRatio: false,
           animation: false,
