@@ -145,3 +145,19 @@ test.describe('joining', () => {
     await expect(card).toHaveCount(0);
   });
 });
+
+test.describe('the pieces in every state', () => {
+  for (const part of ['cards', 'rows', 'panels', 'share'] as const) {
+    test(`${part}`, async ({ page }) => {
+      await page.goto(`/e2e/showcase/special-questions.html?part=${part}`);
+      await expect(page.getByTestId('special-questions-showcase')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      for (let y = 0, i = 1; y < height; y += 844, i++) {
+        await page.evaluate((top) => window.scrollTo(0, top), y);
+        await page.waitForTimeout(150);
+        await shot(page, `special-questions-${part}-${i}`);
+      }
+    });
+  }
+});
