@@ -4,23 +4,41 @@
  * line drawn once per visit.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { RouteContext } from '@toolkit/navigation/navigation-context';
+import { Registry } from '@toolkit/registry/registry';
+import { useController } from '@toolkit/registry/registry-hooks';
+import { RouteScope } from '@toolkit/route-scope';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import {
   pageColor,
-  type ZarpiViewPageController,
+  ZarpiViewPageController,
 } from '@app/presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-controller';
 import './join-page.css';
 
 export interface JoinPageProps {
-  controller: ZarpiViewPageController;
   title?: (name: string) => string;
   testId: string;
 }
 
-export const JoinPage = observer(function JoinPage({ controller, title, testId }: JoinPageProps) {
-  const pool = controller.appController.zarpiSelected;
+/**
+ * Asks for the page controller once the page is on screen, as the route's
+ * own: creating it starts the hand-over, which a render must never do.
+ */
+function useHandOver(): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    const find = () => Registry.find(ZarpiViewPageController);
+    if (route) RouteScope.runAs(route.key, find);
+    else find();
+  }, [route]);
+}
+
+export const JoinPage = observer(function JoinPage({ title, testId }: JoinPageProps) {
+  useHandOver();
+  const pool = useController(AppController).zarpiSelected;
   const [trivia] = useState(() => GlobalFuntions.randomString());
   return (
     <div
