@@ -13,7 +13,7 @@ test.describe('a launch link with a pool code', () => {
     await seedStorage(page, { onboarding: 'false' });
     await page.goto('/?id=LIGA10');
     await expectStack(page, ['/join']);
-    await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/join');
+    await expect(topPage(page).getByTestId('join-loader')).toBeVisible();
   });
 
   test('a signed-in user reaches "/join"', async ({ page, request }) => {

@@ -110,6 +110,22 @@ describe('Registry', () => {
     expect(Registry.delete(Probe)).toBe(false);
   });
 
+  it('release empties the slot only while it holds that instance, and keeps a lazy builder', () => {
+    const first = Registry.put(Probe, new Probe());
+    const second = Registry.put(Probe, new Probe(), { replace: true });
+    expect(Registry.release(Probe, first)).toBe(false);
+    expect(Registry.find(Probe)).toBe(second);
+    expect(Registry.release(Probe, second)).toBe(true);
+    expect(second.isClosed).toBe(true);
+    expect(Registry.isRegistered(Probe)).toBe(false);
+
+    Registry.lazyPut(Probe, () => new Probe());
+    const built = Registry.find(Probe);
+    expect(Registry.release(Probe, built)).toBe(true);
+    const rebuilt = Registry.find(Probe);
+    expect(rebuilt).not.toBe(built);
+  });
+
   it('does not run onReady for an instance closed before the frame', async () => {
     vi.useFakeTimers();
     const probe = Registry.put(Probe, new Probe());

@@ -154,6 +154,19 @@ export const Registry = {
     return entries.has(type);
   },
 
+  /**
+   * Closes `instance` and empties its slot, only while it is still the one
+   * registered (an owner that registered it may leave after another took its
+   * place). A lazy builder stays. True when it was released.
+   */
+  release<T>(type: Token<T>, instance: T): boolean {
+    const entry = entries.get(type);
+    if (!entry || entry.instance !== instance) return false;
+    if (entry.builder === null) entries.delete(type);
+    close(entry);
+    return true;
+  },
+
   /** Closes the instance (if any) and forgets the registration. */
   delete(type: Token<unknown>): boolean {
     const entry = entries.get(type);

@@ -93,6 +93,8 @@ describe('AppPages', () => {
       if (name !== '/') expect(module?.[screenName]).toBeDefined(); // "/" is in the first bundle
       await expect.poll(() => Navigation.entries[0].status).toBe('ready');
     },
+    // A screen's module graph is transformed on first import; the pool screen's is large.
+    20_000,
   );
 });
 

@@ -13,6 +13,11 @@ export function KeyBoardMixin<TBase extends ControllerClass>(Base: TBase) {
       return this.#visible.get();
     }
 
+    /** A screen that closes the keyboard itself says so at once, before the platform's event. */
+    set keyboardVisible(visible: boolean) {
+      runInAction(() => this.#visible.set(visible));
+    }
+
     /** Starts following the keyboard; the subscription ends when the controller closes. */
     keyboardStatus(): void {
       if (this.#subscribed || this.isClosed) return;

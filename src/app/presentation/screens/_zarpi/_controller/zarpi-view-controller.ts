@@ -286,6 +286,22 @@ export class ZarpiViewController extends VarMixin(
     if (!this.isClosed) Navigation.back();
   }
 
+  /**
+   * A failed save from the options page: the page is popped first and the
+   * toast shown after, so the pop cannot close the toast.
+   */
+  private failAndLeave(leave: boolean, title: string): void {
+    if (leave && !this.isClosed) Navigation.backPage();
+    this.toast(false, title, CRITICAL);
+  }
+
+  /** A failed load of the results: leave the results page (when it is on top), then say so. */
+  private leaveResults(title: string): void {
+    if (this.isClosed) return;
+    if (Navigation.current === Routes.zarpiMentionResult) Navigation.backPage();
+    this.toast(false, title, CRITICAL);
+  }
+
   private endLoader(): void {
     this.loaderSet('getZarpiDetail', false);
     this.ballController.removeAnimationController('getZarpiDetail');
@@ -717,7 +733,7 @@ export class ZarpiViewController extends VarMixin(
     try {
       const entryId = this.gambleSession.id;
       if (entryId === null || entryId === '') {
-        this.toast(false, ERROR_TITLE, CRITICAL);
+        this.failAndLeave(back, ERROR_TITLE);
         return;
       }
       const result = await ApiRequest.patch(GamblePaths.predictions(entryId), { ...sent }, decode.none, {
@@ -728,7 +744,8 @@ export class ZarpiViewController extends VarMixin(
       if (this.isClosed) return;
       if (result.kind === 'data') {
         this.settleSaved(sent);
-        if (back) this.back();
+        // A page pop, not a back step: a toast still showing would take the back step.
+        if (back && !this.isClosed) Navigation.backPage();
         else this.toast(true, 'Genial', 'Jugadas Confirmadas');
         CloudAnalytics.logEvent('confirmar_jugada').catch((error: unknown) =>
           PrintQx.show(String(error), 'confirmar_jugada'),
@@ -736,16 +753,16 @@ export class ZarpiViewController extends VarMixin(
         return;
       }
       if (result.kind === 'failed' && result.status === null) {
-        this.toast(false, ERROR_TITLE, CRITICAL);
+        this.failAndLeave(back, ERROR_TITLE);
         return;
       }
-      this.toast(false, OOPS, CRITICAL);
+      this.failAndLeave(back, OOPS);
       if (is4xx(result)) this.dropClosedEntries();
     } finally {
       if (!this.isClosed) {
-        const pending = this.pendingMatches.length + this.pendingMentions.length;
-        // The button stays while something is still unsaved (and for a guest, whose button joins).
-        this.loaderSet('showUpdateButton', pending > 0 || this.role === 'guest');
+        // Whatever the answer the button goes; what is still pending brings it back with the
+        // next completed box or answer. A guest's button joins, so it stays.
+        this.loaderSet('showUpdateButton', this.role === 'guest');
         this.loaderSet('saveMatchAndMentionPrediction', false);
       }
     }
@@ -1180,13 +1197,11 @@ export class ZarpiViewController extends VarMixin(
         this.mentionUsersPagingController.refresh();
         return true;
       }
-      // Going back here would close the page the question card is on.
-      if (result.kind === 'failed') this.toast(false, ERROR_TITLE, CRITICAL);
-      else this.toast(false, OOPS, CRITICAL);
+      this.leaveResults(result.kind === 'failed' ? ERROR_TITLE : OOPS);
       return false;
     } catch (error) {
       PrintQx.show(String(error), 'getMentionStatistics');
-      this.toast(false, ERROR_TITLE, CRITICAL);
+      this.leaveResults(ERROR_TITLE);
       return false;
     } finally {
       if (!this.isClosed) {
@@ -1215,8 +1230,13 @@ export class ZarpiViewController extends VarMixin(
         tag: 'PAGINATION',
       });
       if (this.isClosed) return;
+      if (result.kind === 'failed') {
+        paging.fail(result.error, token);
+        return;
+      }
+      // Another status adds nothing and ends the list, so no loader is left spinning.
       if (result.kind !== 'data') {
-        paging.fail(result.kind === 'failed' ? result.error : new Error(`Status ${result.status}`), token);
+        paging.appendLastPage([], token);
         return;
       }
       const rows = result.data.mentionStats?.users ?? [];

@@ -503,19 +503,54 @@ describe('questions and statistics', () => {
   });
 
   it.each([
-    ['refused', status(403), ['¡Ups!', 'critical_error']],
-    ['not answered', new Error('offline'), ['Error', 'critical_error']],
-  ] as const)(
-    'statistics %s say so, stay on the page and clear the busy flag',
-    async (_case, answer, text) => {
-      const c = await withQuestion(1);
-      kit.server.answer('GET', '/mention/p1/q1/pronostico', answer);
-      expect(await c.getMentionStatistics()).toBe(false);
-      expect(kit.snacks).toEqual([[false, ...text]]);
-      expect(Navigation.stack).toEqual(['/zarpiView']);
-      expect(c.loader('getMentionStats')).toBe(false);
-    },
-  );
+    ['refused', () => status(403), ['¡Ups!', 'critical_error']],
+    ['not answered', () => new Error('offline'), ['Error', 'critical_error']],
+    ['unreadable', () => ({ status: 200, body: 'not json' }), ['Error', 'critical_error']],
+  ] as const)('statistics %s leave the results page first, then say so', async (_case, answer, text) => {
+    const c = await withQuestion(1);
+    const held = kit.server.hold('GET', '/mention/p1/q1/pronostico');
+    const loading = c.getMentionStatistics();
+    void Navigation.toNamed('/zarpiMentionResult');
+    await kit.flush();
+    expect(c.loader('getMentionStats')).toBe(true);
+    const snacksAtPop: number[] = [];
+    const stop = Navigation.listen(() => snacksAtPop.push(kit.snacks.length));
+    held[0].resolve(answer());
+    expect(await loading).toBe(false);
+    stop();
+    expect(snacksAtPop).toEqual([0]);
+    expect(kit.snacks).toEqual([[false, ...text]]);
+    expect(Navigation.stack).toEqual(['/zarpiView']);
+    expect([c.loader('getMentionStats'), kit.ball.animation('getMentionStats')?.isAnimating]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('a failed load that comes back after the results page was left pops nothing else', async () => {
+    const c = await withQuestion(1);
+    kit.server.answer('GET', '/mention/p1/q1/pronostico', status(403));
+    await c.getMentionStatistics();
+    expect(Navigation.stack).toEqual(['/zarpiView']);
+    expect(kit.snacks).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', () => status(403), 'completed'],
+    ['not answered', () => new Error('offline'), 'nextPageError'],
+  ] as const)('a later page of voters %s adds nothing', async (_case, answer, state) => {
+    const c = await withQuestion(15);
+    await c.getMentionStatistics();
+    const voters = c.mentionUsersPagingController;
+    voters.requestNextPage();
+    await kit.flush();
+    kit.server.answer('GET', '/mention/p1/q1/pronostico?skip=15', answer());
+    voters.requestNextPage();
+    await kit.flush();
+    expect(voters.items).toHaveLength(15);
+    expect(voters.status).toBe(state);
+    expect(kit.snacks).toHaveLength(0);
+  });
 
   const users = (n: number) => Array.from({ length: n }, (_, i) => new UserStat({ id: `u${i}` }));
 

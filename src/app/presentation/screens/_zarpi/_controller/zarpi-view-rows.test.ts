@@ -298,6 +298,8 @@ describe('kick-off', () => {
     await c.saveMatchAndMentionPrediction();
     expect(c.pendingMatches).toEqual([{ index: 0, match: 'm2', home: '2', visit: '2' }]);
     expect(texts(c)).toEqual(['3-3', '2-2']);
+    expect(c.loader('showUpdateButton')).toBe(false);
+    c.setFielFocus(c.matchesForPlaying[1], false, '4');
     expect(c.loader('showUpdateButton')).toBe(true);
   });
 });
@@ -345,15 +347,17 @@ describe('saving', () => {
     ['answered 201', status(201), ['¡Ups!', 'critical_error']],
     ['not answered', new Error('time-out'), ['Error', 'critical_error']],
   ] as const)(
-    'when %s it keeps every pending entry and the button, says so and stays',
+    'when %s it keeps every pending entry, says so and stays; the button waits for the next box',
     async (_case, answer, text) => {
       const c = await typed();
       kit.server.answer('PATCH', SAVE, answer);
       await c.saveMatchAndMentionPrediction();
       expect(kit.snacks).toEqual([[false, ...text]]);
       expect(c.pendingMatches).toHaveLength(2);
-      expect(c.loader('showUpdateButton')).toBe(true);
+      expect(c.loader('showUpdateButton')).toBe(false);
       expect(Navigation.stack).toEqual(['/zarpiView']);
+      c.setFielFocus(c.matchesForPlaying[0], false, '7');
+      expect(c.loader('showUpdateButton')).toBe(true);
       expect(kit.analytics.events).toEqual([]);
     },
   );
@@ -373,7 +377,7 @@ describe('saving', () => {
       { index: 0, match: 'm1', home: '5', visit: '1' },
       { index: 1, match: 'm3', home: '1', visit: '1' },
     ]);
-    expect(c.loader('showUpdateButton')).toBe(true);
+    expect(c.loader('showUpdateButton')).toBe(false);
   });
 
   it('a rebuild writes back the pending entries and a half-filled new row, so the next save sends them', async () => {
@@ -445,15 +449,31 @@ describe('special-question answers', () => {
     expect(kit.snacks).toEqual([]);
   });
 
-  it('a refused answer on the options page keeps the page open with the message', async () => {
-    const c = await withAnswers();
-    void Navigation.toNamed('/zarpiMentionOptions');
-    kit.server.answer('PATCH', SAVE, status(400));
-    await c.selectMention(question('q1'), 'false', true);
-    expect(Navigation.stack).toEqual(['/zarpiView', '/zarpiMentionOptions']);
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'critical_error']]);
-    expect(c.pendingMentions).toHaveLength(1);
-  });
+  it.each([
+    ['refused', () => status(400), '¡Ups!'],
+    ['not answered', () => new Error('offline'), 'Error'],
+  ] as const)(
+    'an answer %s on the options page leaves it first, then says so',
+    async (_case, answer, title) => {
+      const c = await withAnswers();
+      void Navigation.toNamed('/zarpiMentionOptions');
+      const held = kit.server.hold('PATCH', SAVE);
+      const saving = c.selectMention(question('q1'), 'false', true);
+      await kit.flush();
+      expect([c.loader('q1'), c.loader('saveMatchAndMentionPrediction')]).toEqual([true, true]);
+      const shown: string[][] = [];
+      // The pop must come before the toast, or going back would close the toast.
+      const stop = Navigation.listen(() => shown.push(['pop', String(kit.snacks.length)]));
+      held[0].resolve(answer());
+      await saving;
+      stop();
+      expect(shown[0]).toEqual(['pop', '0']);
+      expect(Navigation.stack).toEqual(['/zarpiView']);
+      expect(kit.snacks).toEqual([[false, title, 'critical_error']]);
+      expect(c.pendingMentions).toHaveLength(1);
+      expect([c.loaders.has('q1'), c.loader('saveMatchAndMentionPrediction')]).toEqual([false, false]);
+    },
+  );
 
   it('once the pool has started, a refused answer goes back to the stored one', async () => {
     const c = await withAnswers(-60);

@@ -1,9 +1,10 @@
-import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
-import { ZarpiViewPageController } from '@app/presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-controller';
+/** The celebration when a recently finished pool is opened from the home list. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@core/languages/translations-qx';
+import { JoinPage } from './JoinPage';
 
-/** The celebration of a finished pool (a placeholder until the screen is built). */
-export function CelebrationFinishedZarpiScreen() {
-  useController(ZarpiViewPageController);
-  return <PlaceholderScreen />;
-}
+const finishedTitle = () => tr('Zarpi finalizada');
+
+export const CelebrationFinishedZarpiScreen = observer(function CelebrationFinishedZarpiScreen() {
+  return <JoinPage title={finishedTitle} testId="join-finished" />;
+});

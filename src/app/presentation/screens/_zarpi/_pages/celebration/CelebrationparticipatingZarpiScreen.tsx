@@ -1,9 +1,12 @@
-import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
-import { ZarpiViewPageController } from '@app/presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-controller';
+/** The celebration after joining a pool; the pool screen's own opening builds its controller. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@core/languages/translations-qx';
+import { JoinPage } from './JoinPage';
 
-/** The celebration after joining a public pool (a placeholder until the screen is built). */
-export function CelebrationparticipatingZarpiScreen() {
-  useController(ZarpiViewPageController);
-  return <PlaceholderScreen />;
+export function participatingTitle(name: string): string {
+  return `${tr('Estas participando \n en la Zarpi')}  ${name}`;
 }
+
+export const CelebrationparticipatingZarpiScreen = observer(function CelebrationparticipatingZarpiScreen() {
+  return <JoinPage title={participatingTitle} testId="join-participating" />;
+});

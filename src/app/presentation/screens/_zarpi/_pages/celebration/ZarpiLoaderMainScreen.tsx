@@ -1,9 +1,7 @@
-import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
-import { ZarpiViewPageController } from '@app/presentation/screens/_zarpi/_pages/_controller/zarpi-view-page-controller';
+/** The loader shown while the pool of a link or notification code opens. */
+import { observer } from 'mobx-react-lite';
+import { JoinPage } from './JoinPage';
 
-/** The full-screen loader while a pool is joined (a placeholder until the screen is built). */
-export function ZarpiLoaderMainScreen() {
-  useController(ZarpiViewPageController);
-  return <PlaceholderScreen />;
-}
+export const ZarpiLoaderMainScreen = observer(function ZarpiLoaderMainScreen() {
+  return <JoinPage testId="join-loader" />;
+});

@@ -1,0 +1,66 @@
+/**
+ * The pool screen's transparent top bar: the back arrow, the pool's name
+ * fading in as the body scrolls, and the share and information (or, for the
+ * organizer, edit) buttons.
+ */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@core/languages/translations-qx';
+import { Navigation } from '@toolkit/navigation/navigation';
+import { Routes } from '@app/config/routes/routes';
+import { GlobalFuntions } from '@app/presentation/global/global-funtions';
+import { QxInkWellIcon } from '@app/presentation/global/widgets/buttons/QxInkWellIcon';
+import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
+import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
+import { appBarTitle, backArrowTarget, canShare, isOrganizer, shareInviter } from '../zarpi-view-rules';
+import './pool-frame.css';
+
+export interface PoolAppBarProps {
+  controller: ZarpiViewController;
+  /** The route under the pool screen, read when the arrow is tapped. */
+  previousRoute: () => string;
+}
+
+export function sharePool(controller: ZarpiViewController): void {
+  const pool = controller.zarpiV2;
+  const inviter = shareInviter(pool, controller.appController.user.fullname, tr('team_zarpi'));
+  void GlobalFuntions.shareZarpi(pool.code ?? '', pool.name, inviter, { id: pool.id });
+}
+
+export const PoolAppBar = observer(function PoolAppBar({ controller, previousRoute }: PoolAppBarProps) {
+  const pool = controller.zarpiV2;
+  const app = controller.appController;
+  const title = appBarTitle(pool, controller.scrollOffset);
+  const organizer = isOrganizer(pool, controller.gambleSession.id ? controller.gambleSession.user?.id : null, app.user);
+  const leave = () => void Navigation.offAllNamed(backArrowTarget(previousRoute(), app.bottomIndex));
+  return (
+    <div className="pool-app-bar" data-testid="pool-app-bar">
+      <button type="button" className="pool-app-bar__back" aria-label="back" onClick={leave}>
+        <SvgIcon name="arrow_back" height={24} color="#ffffff" />
+      </button>
+      <span
+        className="pool-app-bar__title"
+        style={{ opacity: title.opaque ? 1 : 0 }}
+        data-testid="pool-app-bar-title"
+      >
+        {title.text}
+      </span>
+      <span className="pool-app-bar__actions">
+        {canShare(pool) && <QxInkWellIcon svg="share" label="share" onTap={() => sharePool(controller)} />}
+        <span className="pool-app-bar__gap" />
+        {organizer ? (
+          <button
+            type="button"
+            className="pool-app-bar__edit"
+            aria-label="edit"
+            onClick={() => void Navigation.toNamed(Routes.zarpiInformationAdmin)}
+          >
+            <SvgIcon name="edit" height={40} keepIconColor />
+          </button>
+        ) : (
+          <QxInkWellIcon svg="info" label="info" onTap={() => void Navigation.toNamed(Routes.zarpiInformation)} />
+        )}
+        <span className="pool-app-bar__gap" />
+      </span>
+    </div>
+  );
+});
