@@ -36,7 +36,11 @@ export const Faqs = observer(function Faqs() {
       ))}
       <section className="faqs__section">
         <h3 className="faqs__header">{tr('Contáctanos')}</h3>
-        <button type="button" className="faqs__contact" onClick={() => void Navigation.toNamed(Routes.contactUs)}>
+        <button
+          type="button"
+          className="faqs__contact"
+          onClick={() => void Navigation.toNamed(Routes.contactUs)}
+        >
           <span className="faqs__contact-text">
             {tr('¿Tienes más preguntas? Escríbenos a ')}
             {InstallationSettings.contactEmail}.

@@ -58,7 +58,8 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
       },
       {
         question: '¿Me puedo unir a cualquier Zarpi?',
-        answer: 'Solo puedes unirte a Zarpis públicas sin invitación. Las Zarpis privadas se acceden con invitación o código.',
+        answer:
+          'Solo puedes unirte a Zarpis públicas sin invitación. Las Zarpis privadas se acceden con invitación o código.',
       },
       {
         question: '¿Hay límite de participantes en una Zarpi?',

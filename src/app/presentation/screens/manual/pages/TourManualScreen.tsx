@@ -9,7 +9,10 @@ import { useEffect } from 'react';
 import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { PageAppBar } from '@app/presentation/global/widgets/header/PageAppBar';
-import { ManualController, tourPicture } from '@app/presentation/screens/manual/controllers/manual-controller';
+import {
+  ManualController,
+  tourPicture,
+} from '@app/presentation/screens/manual/controllers/manual-controller';
 import { AssetImage } from '@app/presentation/screens/manual/widgets/AssetImage';
 import '@app/presentation/screens/manual/manual.css';
 
@@ -27,7 +30,11 @@ export const TourManualScreen = observer(function TourManualScreen() {
 const TourPages = observer(function TourPages({ controller }: { controller: ManualController }) {
   const manual = controller.shownManual;
   const steps = controller.steps;
-  const [viewport, embla] = useEmblaCarousel({ loop: false, startIndex: controller.manualStep, duration: 25 });
+  const [viewport, embla] = useEmblaCarousel({
+    loop: false,
+    startIndex: controller.manualStep,
+    duration: 25,
+  });
   useEffect(() => {
     if (!embla) return;
     const select = () => controller.setManualStep(embla.selectedScrollSnap());

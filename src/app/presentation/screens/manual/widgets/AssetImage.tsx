@@ -2,7 +2,15 @@
 import type { CSSProperties } from 'react';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 
-export function AssetImage({ name, className, style }: { name: string; className?: string; style?: CSSProperties }) {
+export function AssetImage({
+  name,
+  className,
+  style,
+}: {
+  name: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <img
       className={className}

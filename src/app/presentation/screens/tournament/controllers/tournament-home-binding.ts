@@ -10,6 +10,9 @@ export class TournamentHomeBinding implements Bindings<Loaded> {
   }
 
   dependencies({ TournamentHomeController }: Loaded): void {
-    Registry.lazyPut(TournamentHomeController, () => new TournamentHomeController(Registry.find(AppController)));
+    Registry.lazyPut(
+      TournamentHomeController,
+      () => new TournamentHomeController(Registry.find(AppController)),
+    );
   }
 }
