@@ -44,7 +44,8 @@ export const RulesScreen = observer(function RulesScreen() {
   const choose = (value: string) => {
     const index = Number(value);
     setSelected(index);
-    embla?.scrollTo(index);
+    // A tap selects on press and again on focus: scroll once.
+    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
   };
 
   return (

@@ -18,7 +18,7 @@ export const Faqs = observer(function Faqs() {
     <div className="faqs" data-testid="faqs">
       {FAQ_SECTIONS.map((section) => (
         <section key={section.title} className="faqs__section">
-          <h3 className="faqs__header">{tr(section.title)}</h3>
+          <h2 className="faqs__header">{tr(section.title)}</h2>
           <Accordion.Root type="multiple" className="faqs__tiles">
             {section.entries.map((entry) => (
               <Accordion.Item key={entry.question} value={entry.question} className="faqs__tile">
@@ -35,7 +35,7 @@ export const Faqs = observer(function Faqs() {
         </section>
       ))}
       <section className="faqs__section">
-        <h3 className="faqs__header">{tr('Contáctanos')}</h3>
+        <h2 className="faqs__header">{tr('Contáctanos')}</h2>
         <button
           type="button"
           className="faqs__contact"
