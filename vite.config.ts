@@ -28,7 +28,8 @@ function e2ePages(): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [tc39Decorators(), react()],
   resolve: { alias },
-  envPrefix: ['API_', 'HEADER_KEY', 'ZARPI_'],
+  // The push test page's key and address ("DEV_PUSH_") reach development builds alone.
+  envPrefix: ['API_', 'HEADER_KEY', 'ZARPI_', ...(mode === 'development' ? ['DEV_PUSH_'] : [])],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -53,7 +53,7 @@ test('the production build opens "/", reaches "/home", and a route closed by bac
   // Opened by name through the address, as a link inside the app would.
   await page.evaluate(() => (window.location.hash = '#/rules'));
   await expectStack(page, ['/home', '/rules']);
-  await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/rules');
+  await expect(topPage(page).getByRole('tablist')).toBeVisible();
   await expect.poll(() => registered(page)).toEqual(['RulesController', ...before]);
 
   await page.goBack();

@@ -24,6 +24,7 @@ run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('unit tests', npx, ['vitest', 'run']);
 run('production build', npx, ['vite', 'build']);
 run('bundle budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
+run('push settings left out', process.execPath, ['scripts/push-settings-check.mjs', 'dist']);
 // The browser tests' build: production code pointed at the stand-in backend in test mode.
 run(
   'browser-test build',
@@ -31,5 +32,9 @@ run(
   ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'],
   e2eBuildEnv(),
 );
+run('push settings left out of the browser-test build', process.execPath, [
+  'scripts/push-settings-check.mjs',
+  'dist-e2e',
+]);
 const e2e = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.test.ts'));
 if (e2e) run('browser tests', npx, ['playwright', 'test']);

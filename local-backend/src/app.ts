@@ -15,6 +15,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerImageRoutes } from './routes/images';
 import { registerMentionRoutes } from './routes/mentions';
 import { registerPoolRoutes } from './routes/pools';
+import { registerPushRoutes } from './routes/push';
 import { registerTestControls } from './routes/test-controls';
 import { registerUserRoutes } from './routes/user';
 
@@ -126,6 +127,7 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
   registerCatalogueRoutes(app, backend);
   registerFeedRoutes(app, backend);
   registerImageRoutes(app, backend);
+  registerPushRoutes(app, backend);
   if (settings.testMode) registerTestControls(app, backend);
 
   app.notFound((c) => failure(c, 404, 'Ruta no encontrada', 'not_found'));

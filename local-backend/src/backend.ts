@@ -29,6 +29,8 @@ export class Backend {
   readonly lines = new Lines();
   store: Store;
   faults: FaultRule[] = [];
+  /** Test push messages accepted by "/fcm/send", kept in memory only (nothing is delivered). */
+  readonly pushMessages: Record<string, unknown>[] = [];
 
   constructor(readonly settings: BackendSettings) {
     this.clock = new Clock(settings.clock);

@@ -19,11 +19,14 @@ export interface BackendSettings {
   localGoogle: boolean;
   /** The installation's Google client id, when set: real ID tokens are then refused as unverifiable. */
   googleClientId: string | null;
+  /** The dummy server key that POST "/fcm/send" accepts (the push test page's key in development). */
+  pushServerKey: string;
 }
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_API_KEY = 'LocalDevelopmentApiKey0000000000000000000000000000';
 export const DEFAULT_SEED_PASSWORD = 'zarpi-local-123';
+export const DEFAULT_PUSH_SERVER_KEY = `AAAAdummy00:APA91b-local-stand-in-key-${'0'.repeat(114)}`;
 
 export class SettingsError extends Error {}
 
@@ -70,5 +73,6 @@ export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): B
     origin: `http://127.0.0.1:${port}`,
     localGoogle,
     googleClientId: env.ZARPI_GOOGLE_WEB_CLIENT_ID || null,
+    pushServerKey: env.ZARPI_BACKEND_PUSH_KEY || DEFAULT_PUSH_SERVER_KEY,
   };
 }

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { DEFAULT_API_KEY, type BackendSettings } from './config';
+import { DEFAULT_API_KEY, DEFAULT_PUSH_SERVER_KEY, type BackendSettings } from './config';
 
 /** A fixed instant keeps every test's view of "now" the same. */
 export const TEST_NOW = '2026-06-20T18:00:00Z';
@@ -17,6 +17,7 @@ export function makeBackend(testMode = true, overrides: Partial<BackendSettings>
     origin: ORIGIN,
     localGoogle: false,
     googleClientId: null,
+    pushServerKey: DEFAULT_PUSH_SERVER_KEY,
     ...overrides,
   });
 }

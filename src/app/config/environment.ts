@@ -50,6 +50,10 @@ export const InstallationSettings = {
   get webUrl(): string {
     return value('ZARPI_WEB_URL', '');
   },
+  /** The team's address named at the end of the frequently asked questions. */
+  get contactEmail(): string {
+    return value('ZARPI_CONTACT_EMAIL', '');
+  },
   /** Product-analytics project token (32 lower-case hexadecimal digits). */
   get productAnalyticsToken(): string {
     return value('ZARPI_PRODUCT_ANALYTICS_TOKEN', '');

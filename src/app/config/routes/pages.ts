@@ -115,7 +115,8 @@ function build(): readonly GetPage[] {
     lazy(Routes.tournamentHome,               new TournamentHomeBinding(),      'TournamentHomeScreen',                 () => import('@app/presentation/screens/tournament/TournamentHomeScreen')),
     lazy(Routes.errorVersion,                 new ErrorhBinding(),              'ErrorVersionScreen',                   () => import('@app/presentation/screens/errors/ErrorVersionScreen')),
     lazy(Routes.errorConection,               new ErrorhBinding(),              'ErrorConectionScreen',                 () => import('@app/presentation/screens/errors/ErrorConectionScreen')),
-    lazy(Routes.adminNotifications,           new AdminNotificationsBinding(),  'AdminNotificationsScreen',             () => import('@app/presentation/screens/_admin_notifications/AdminNotificationsScreen')),
+    // Development builds only: elsewhere the route is unknown and its code is left out.
+    ...(import.meta.env.DEV ? [lazy(Routes.adminNotifications, new AdminNotificationsBinding(),  'AdminNotificationsScreen',             () => import('@app/presentation/screens/_admin_notifications/AdminNotificationsScreen'))] : []),
     lazy(Routes.prizes,                       new PrizesBinding(),              'PrizesScreen',                         () => import('@app/presentation/screens/prizes/PrizesScreen')),
   ]);
 }

@@ -7,7 +7,10 @@
  */
 import { Routes, type RouteName } from './routes';
 
-const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
+// The push test page exists in development builds only.
+const ROUTE_NAMES: ReadonlySet<string> = new Set(
+  Object.values(Routes).filter((name) => import.meta.env.DEV || name !== Routes.adminNotifications),
+);
 
 /** What a shortcut carries: its `type` and its `screen` (an identity or a route name). */
 export interface ShortcutFields {

@@ -1,14 +1,22 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { NotificationController } from '@app/presentation/global/controllers/notification-controller';
 
-type Loaded = typeof import('./admin-notifications-controller');
+type Loaded = typeof import('./admin-notifications-controller') & typeof import('./push-test-settings');
 
 export class AdminNotificationsBinding implements Bindings<Loaded> {
-  load(): Promise<Loaded> {
-    return import('./admin-notifications-controller');
+  async load(): Promise<Loaded> {
+    const [controller, settings] = await Promise.all([
+      import('./admin-notifications-controller'),
+      import('./push-test-settings'),
+    ]);
+    return { ...controller, ...settings };
   }
 
-  dependencies({ AdminNotificationsController }: Loaded): void {
-    Registry.lazyPut(AdminNotificationsController, () => new AdminNotificationsController());
+  dependencies({ AdminNotificationsController, pushTestSettings }: Loaded): void {
+    Registry.lazyPut(
+      AdminNotificationsController,
+      () => new AdminNotificationsController(Registry.find(NotificationController), pushTestSettings()),
+    );
   }
 }

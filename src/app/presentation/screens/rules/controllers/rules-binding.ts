@@ -1,5 +1,7 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 
 type Loaded = typeof import('./rules-controller');
 
@@ -9,6 +11,9 @@ export class RulesBinding implements Bindings<Loaded> {
   }
 
   dependencies({ RulesController }: Loaded): void {
-    Registry.lazyPut(RulesController, () => new RulesController());
+    Registry.lazyPut(
+      RulesController,
+      () => new RulesController(Registry.find(AppController), Registry.find(MixpanelController)),
+    );
   }
 }

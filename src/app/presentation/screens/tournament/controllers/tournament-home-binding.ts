@@ -1,5 +1,6 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
 
 type Loaded = typeof import('./tournament-home-controller');
 
@@ -9,6 +10,9 @@ export class TournamentHomeBinding implements Bindings<Loaded> {
   }
 
   dependencies({ TournamentHomeController }: Loaded): void {
-    Registry.lazyPut(TournamentHomeController, () => new TournamentHomeController());
+    Registry.lazyPut(
+      TournamentHomeController,
+      () => new TournamentHomeController(Registry.find(AppController)),
+    );
   }
 }
