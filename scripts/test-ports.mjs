@@ -7,6 +7,9 @@ if (base !== null && (!Number.isInteger(base) || base < 1024 || base > 65534))
 export const E2E_BACKEND_PORT = base ?? 8788;
 export const E2E_APP_PORT = base === null ? 4173 : base + 1;
 
+/** The stand-in backend's own API key (local runs and tests only; never an installation's). */
+export const STAND_IN_API_KEY = 'LocalDevelopmentApiKey0000000000000000000000000000';
+
 /** Build-time settings of the browser-test build that name the servers' addresses. */
 export function e2eBuildEnv() {
   const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;

@@ -33,6 +33,7 @@ function routeFatalErrors(): void {
 function showStartupError(error: unknown): void {
   DebugOutput.write(`Start-up failed: ${errorName(error)}`, 'error');
   void NativeSplash.hide().catch(() => {});
+  document.getElementById('boot-splash')?.remove();
   const root = document.getElementById('root') ?? document.body;
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');

@@ -1,7 +1,9 @@
 /**
  * A screen loaded on first use (its module becomes a chunk of its own), which
  * navigation starts fetching while the route's binding runs. A failed fetch
- * is not cached: the next opening of the route tries again.
+ * is not cached: the next opening of the route tries again. Within one
+ * opening the failure stands (the page shows its error panel), so a chunk
+ * that cannot be had is not fetched over and over while it renders.
  */
 import { createElement, lazy, type ComponentType } from 'react';
 
@@ -12,25 +14,27 @@ export function lazyScreen<M extends object>(
   exportName: keyof M & string,
 ): ScreenComponent {
   let pending: Promise<M> | null = null;
+  let failed = false;
+  const makeLazy = () =>
+    lazy(async () => {
+      const component = (await preload())[exportName];
+      if (component == null) throw new Error(`The screen module has no component ${exportName}`);
+      return { default: component as ComponentType };
+    });
+  let current = makeLazy();
+  // Navigation calls this on every opening of the route: that is when a failed fetch is tried again.
   const preload = () => {
+    if (pending === null && failed) {
+      failed = false;
+      current = makeLazy();
+    }
     pending ??= load().catch((error: unknown) => {
       pending = null;
+      failed = true;
       throw error;
     });
     return pending;
   };
-  const makeLazy = () =>
-    lazy(async () => {
-      try {
-        const component = (await preload())[exportName];
-        if (component == null) throw new Error(`The screen module has no component ${exportName}`);
-        return { default: component as ComponentType };
-      } catch (error) {
-        current = makeLazy();
-        throw error;
-      }
-    });
-  let current = makeLazy();
   const Screen: ScreenComponent = () => createElement(current);
   Screen.displayName = exportName;
   Screen.preload = preload;
