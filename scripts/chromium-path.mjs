@@ -48,7 +48,8 @@ export function untar(archive, into) {
     const type = text(156, 157) || '0';
     const mode = parseInt(text(100, 108).trim() || '644', 8);
     const target = resolve(root, name);
-    if (target !== root && !target.startsWith(root + sep)) throw new Error(`Archive entry outside its folder: ${name}`);
+    if (target !== root && !target.startsWith(root + sep))
+      throw new Error(`Archive entry outside its folder: ${name}`);
     const body = archive.subarray(offset + 512, offset + 512 + size);
     if (type === '5') mkdirSync(target, { recursive: true });
     else if (type === '0') {
