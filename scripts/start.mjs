@@ -6,6 +6,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { standInAddresses } from './stand-in-env.mjs';
 
 const DEFAULT_BACKEND_PORT = 8787;
 const DEFAULT_APP_PORT = 5173;
@@ -18,18 +19,6 @@ function startPorts(setting) {
   if (!Number.isInteger(base) || base < 1024 || base > 65534)
     throw new Error(`ZARPI_PORT must be a port between 1024 and 65534, not ${setting}`);
   return { backend: base, app: base + 1 };
-}
-
-/** The app's build-time addresses for a stand-in on `backendPort` and an app on `appPort`. */
-function appAddresses(backendPort, appPort) {
-  const backend = `http://127.0.0.1:${backendPort}`;
-  return {
-    API_URL: backend,
-    ZARPI_PRODUCTION_API_URL: backend,
-    ZARPI_STAGING_API_URL: backend,
-    ZARPI_GEOLOCATION_URL: `${backend}/geo/`,
-    ZARPI_WEB_URL: `http://127.0.0.1:${appPort}/`,
-  };
 }
 
 /** Resolves true when nothing listens on 127.0.0.1:port. */
@@ -129,7 +118,7 @@ async function main() {
     ]);
   // The app's addresses in the environment take the place of those in .env.development.
   start('app', 'npx', ['vite', '--open', '/', '--port', String(ports.app), '--strictPort'], {
-    ...appAddresses(ports.backend, ports.app),
+    ...standInAddresses(ports.backend, ports.app),
   });
   console.log(
     `The app opens at http://127.0.0.1:${ports.app}/` +

@@ -1,7 +1,8 @@
 // The whole check, in the order a failure is cheapest to find.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, existsSync } from 'node:fs';
-import { e2eBuildEnv, STAND_IN_API_KEY } from './test-ports.mjs';
+import { STAND_IN_API_KEY } from './stand-in-env.mjs';
+import { e2eBuildEnv } from './test-ports.mjs';
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);

@@ -3,7 +3,8 @@
  * navigation starts fetching while the route's binding runs. A failed fetch
  * is not cached: the next opening of the route tries again. Within one
  * opening the failure stands (the page shows its error panel), so a chunk
- * that cannot be had is not fetched over and over while it renders.
+ * that cannot be had is not fetched over and over while it renders. A module
+ * fetched ahead (while the page before is still showing) renders at once.
  */
 import { createElement, lazy, type ComponentType } from 'react';
 
@@ -15,6 +16,9 @@ export function lazyScreen<M extends object>(
 ): ScreenComponent {
   let pending: Promise<M> | null = null;
   let failed = false;
+  // Once the module is here the screen renders straight away: a lazy component
+  // would still suspend once, and React holds back a revealed boundary a while.
+  let ready: ComponentType | null = null;
   const makeLazy = () =>
     lazy(async () => {
       const component = (await preload())[exportName];
@@ -28,14 +32,21 @@ export function lazyScreen<M extends object>(
       failed = false;
       current = makeLazy();
     }
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      failed = true;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        const component = module[exportName];
+        if (component != null) ready = component as ComponentType;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        failed = true;
+        throw error;
+      },
+    );
     return pending;
   };
-  const Screen: ScreenComponent = () => createElement(current);
+  const Screen: ScreenComponent = () => createElement(ready ?? current);
   Screen.displayName = exportName;
   Screen.preload = preload;
   return Screen;

@@ -67,6 +67,14 @@ export class SplashController extends Controller {
     super();
   }
 
+  /**
+   * The splash is on screen before any script runs (the page's own markup),
+   * so the sequence starts with the controller instead of a frame later.
+   */
+  override onInit(): void {
+    void this.startUp();
+  }
+
   override onReady(): void {
     void this.startUp();
   }
