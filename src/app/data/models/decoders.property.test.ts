@@ -16,9 +16,10 @@ import { matchJson } from '@test/builders/match';
 import { participants, poolJson } from '@test/builders/pool';
 import { settingsJson, versionsJson } from '@test/builders/settings';
 import { userJson } from '@test/builders/user';
-import { envelope } from '@test/fake-backend';
 
 const SEED = 20_261_222;
+
+const envelope = (data: unknown) => ({ success: true, data, error: null, message: null });
 const RUNS = 60;
 
 type RecordDecoder = (json: JsonObject) => unknown;
