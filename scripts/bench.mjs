@@ -227,7 +227,9 @@ async function measure(browser, name) {
       const longTasks = window.__bench.longTasks.filter(
         ([start, duration]) => start < usable && duration > 50,
       );
+      const holdEnd = performance.getEntriesByName('zarpi:guest-hold-end')[0]?.startTime ?? null;
       return {
+        afterHold: holdEnd === null ? null : usable - holdEnd,
         firstPaint: paint('first-paint'),
         firstContentfulPaint: paint('first-contentful-paint'),
         usable,
@@ -243,6 +245,8 @@ async function measure(browser, name) {
     if (failures.length > 0)
       fail(`${name}: requests failed during the start-up:\n  ${failures.join('\n  ')}`);
     if (timing.firstContentfulPaint === null) fail(`${name}: no first contentful paint was recorded`);
+    if (name === 'guest' && timing.afterHold === null)
+      fail('guest: the start-up never reached the end of its hold');
     return { ...timing, heap: heap.usedSize };
   } finally {
     await context.close();
@@ -292,6 +296,7 @@ row(
 row('first screen, stored session', med('session', 'usable'), refUsable, ms);
 row('first screen, returning guest', med('guest', 'usable'), refUsable, ms);
 row('  the same, less the 1 s hold', med('guest', 'usable') - GUEST_HOLD_MS, refUsable, ms);
+row('  from the end of the hold', med('guest', 'afterHold'), refUsable, ms);
 row('JS before the screen, session', med('session', 'js'), med('reference', 'js'), kb);
 row('JS before the screen, guest', med('guest', 'js'), med('reference', 'js'), kb);
 row('JS heap after the screen, session', med('session', 'heap'), med('reference', 'heap'), mb);
@@ -319,7 +324,14 @@ const goals = [
     med('guest', 'firstContentfulPaint') <= med('reference', 'firstContentfulPaint'),
   ],
   ['stored session within 1.5x the reference first render', med('session', 'usable') <= 1.5 * refUsable],
-  ['returning guest within 0.4 s beyond the 1 s hold', med('guest', 'usable') - GUEST_HOLD_MS <= 400],
+  [
+    'returning guest within 0.4 s beyond the 1 s hold, counted from the start',
+    med('guest', 'usable') - GUEST_HOLD_MS <= 400,
+  ],
+  [
+    'returning guest within 0.4 s beyond the 1 s hold, counted from its end',
+    med('guest', 'afterHold') <= 400,
+  ],
 ];
 console.log('');
 for (const [goal, met] of goals) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${goal}`);

@@ -38,6 +38,8 @@ import { compareVersions, installedVersion } from './app-version';
 
 /** How long a signed-out start keeps the splash on screen. */
 const GUEST_SPLASH_MS = 1000;
+/** A user-timing mark at the end of that hold. */
+const GUEST_HOLD_END_MARK = 'zarpi:guest-hold-end';
 
 // The newest run; older ones stop routing once a newer one has begun.
 let latestRun = 0;
@@ -225,6 +227,8 @@ export class SplashController extends Controller {
 
   private openAsGuest(onboarding: boolean): void {
     if (!this.current) return;
+    // The benchmark times the first screen from here: what follows the hold is the app's own doing.
+    performance.mark(GUEST_HOLD_END_MARK);
     AppTheme.setSignedIn(false);
     startDetached('loadZarpis', () => this.secondController.loadZarpis());
     // The home screen shows its loader while a launch link is looked up; a found pool opens "/join".
