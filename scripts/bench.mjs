@@ -63,7 +63,8 @@ build('the reference page', ['vite', 'build', '--config', REFERENCE_CONFIG, '--o
 
 // Each server runs in a process group of its own: npx starts the real server as a
 // grandchild, which killing npx alone would leave running. Their output is kept
-// to show when one does not come up.
+// to show when one does not come up. The previews pass Vite's one-server lock:
+// they have their own ports and folders, so browser tests may run beside them.
 const servers = [];
 function serve(label, args) {
   const child = spawn(npx, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
@@ -119,6 +120,7 @@ const app = serve('the app', [
   '--port',
   String(APP_PORT),
   '--strictPort',
+  '--bypass-lock',
 ]);
 const reference = serve('the reference page', [
   'vite',
@@ -130,6 +132,7 @@ const reference = serve('the reference page', [
   '--port',
   String(REFERENCE_PORT),
   '--strictPort',
+  '--bypass-lock',
 ]);
 await waitFor(backend, `${BACKEND}/__test/health`);
 await waitFor(app, `http://127.0.0.1:${APP_PORT}/`);
