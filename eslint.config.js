@@ -44,7 +44,7 @@ const screenZones = screenFolders.map((folder) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -74,9 +74,9 @@ export default tseslint.config(
     },
   },
   {
-    // Production code: no test runner, no test helpers.
+    // Production code: no test runner, no test helpers (benchmarks are measured like tests).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/test/**'],
     plugins: { 'import-x': importX },
     rules: {
       'no-restricted-imports': [

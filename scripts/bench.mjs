@@ -8,9 +8,10 @@
 // Ports: ZARPI_BENCH_PORT, else ZARPI_E2E_PORT + 4, else 8790; the stand-in
 // takes that port, the app the next, the reference page the one after.
 /* global window, document, requestAnimationFrame */ // read inside the page
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { median, start, stopAll, waitFor } from './bench-servers.mjs';
 import { chromiumLaunchOptions } from './chromium-path.mjs';
 import { STAND_IN_API_KEY, standInAddresses } from './stand-in-env.mjs';
 
@@ -43,8 +44,8 @@ const BACKEND_PORT = BASE;
 const APP_PORT = BASE + 1;
 const REFERENCE_PORT = BASE + 2;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-const OUT = resolve('dist-bench/app');
-const REFERENCE_OUT = resolve('dist-bench/reference');
+const OUT = resolve('node_modules/.cache/zarpi-bench/app');
+const REFERENCE_OUT = resolve('node_modules/.cache/zarpi-bench/reference');
 const REFERENCE_CONFIG = 'scripts/bench-reference/vite.config.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -61,48 +62,22 @@ build('the production build', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'
 });
 build('the reference page', ['vite', 'build', '--config', REFERENCE_CONFIG, '--outDir', REFERENCE_OUT]);
 
-// Each server runs in a process group of its own: npx starts the real server as a
-// grandchild, which killing npx alone would leave running. Their output is kept
-// to show when one does not come up. The previews pass Vite's one-server lock:
-// they have their own ports and folders, so browser tests may run beside them.
-const servers = [];
+// The previews pass Vite's one-server lock: they have their own ports and
+// folders, so browser tests may run beside them.
 function serve(label, args) {
-  const child = spawn(npx, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  const server = { label, child, output: '' };
-  child.stdout.on('data', (chunk) => (server.output += chunk));
-  child.stderr.on('data', (chunk) => (server.output += chunk));
-  servers.push(server);
-  return server;
-}
-function stopAll() {
-  for (const { child } of servers.splice(0)) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
+  return { label, child: start(npx, args, { keepOutput: true }) };
 }
 
-async function waitFor(server, url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (server.child.exitCode !== null) break;
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
+async function up(server, url) {
+  try {
+    await waitFor(url, 30_000, server.child);
+  } catch {
+    fail(`${server.label} did not start at ${url}. Its output:\n${server.child.output.trim() || '(none)'}`);
   }
-  fail(`${server.label} did not start at ${url}. Its output:\n${server.output.trim() || '(none)'}`);
+  if (server.child.exitCode !== null)
+    fail(
+      `${server.label} ended before ${url} answered. Its output:\n${server.child.output.trim() || '(none)'}`,
+    );
 }
 
 const backend = serve('the stand-in backend', [
@@ -134,9 +109,9 @@ const reference = serve('the reference page', [
   '--strictPort',
   '--bypass-lock',
 ]);
-await waitFor(backend, `${BACKEND}/__test/health`);
-await waitFor(app, `http://127.0.0.1:${APP_PORT}/`);
-await waitFor(reference, `http://127.0.0.1:${REFERENCE_PORT}/`);
+await up(backend, `${BACKEND}/__test/health`);
+await up(app, `http://127.0.0.1:${APP_PORT}/`);
+await up(reference, `http://127.0.0.1:${REFERENCE_PORT}/`);
 
 async function signIn() {
   const answer = await fetch(`${BACKEND}/auth/login`, {
@@ -255,12 +230,6 @@ async function measure(browser, name) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const browser = await chromium.launch(chromiumLaunchOptions());
 const results = { reference: [], guest: [], session: [] };

@@ -24,9 +24,6 @@ export type MatchState = 'upcoming' | 'live' | 'finished';
 /** A session token is refused this long after sign-in. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 
-/** Predictions close this long before kick-off. */
-export const PREDICTION_CUTOFF_MS = 60_000;
-
 /** The instant a match's result is final. */
 export function matchEnd(match: MatchRec): number {
   return match.start + match.duration * 60_000;
@@ -42,6 +39,10 @@ export class Store {
   readonly users = new Map<string, UserRec>();
   readonly pools = new Map<string, PoolRec>();
   readonly entries = new Map<string, EntryRec>();
+  /** The entries of each pool by user, kept in step with `entries` by addEntry and removeEntry. */
+  private readonly entriesByPool = new Map<string, Map<string, EntryRec>>();
+  /** Bumped by every change that can move a ranking (entries added, removed or saved). */
+  revision = 0;
   readonly notifications = new Map<string, NotificationRec>();
   /** Sessions by token digest; `expiresAt` is machine time. */
   readonly sessions = new Map<string, { userId: string; expiresAt: number }>();
@@ -74,9 +75,14 @@ export class Store {
     return 'finished';
   }
 
-  /** Open for predictions until one minute before kick-off. */
+  /** Open for predictions until kick-off. */
   matchOpen(match: MatchRec): boolean {
-    return this.now() < match.start - PREDICTION_CUTOFF_MS;
+    return this.now() < match.start;
+  }
+
+  /** Special questions take answers until the pool's first kick-off. */
+  answersOpen(pool: PoolRec): boolean {
+    return this.now() < this.poolStart(pool);
   }
 
   poolMatches(pool: PoolRec): MatchRec[] {
@@ -115,13 +121,11 @@ export class Store {
   }
 
   entriesOf(poolId: string): EntryRec[] {
-    return [...this.entries.values()].filter((e) => e.poolId === poolId);
+    return [...(this.entriesByPool.get(poolId)?.values() ?? [])];
   }
 
   entryOf(poolId: string, userId: string): EntryRec | undefined {
-    for (const entry of this.entries.values())
-      if (entry.poolId === poolId && entry.userId === userId) return entry;
-    return undefined;
+    return this.entriesByPool.get(poolId)?.get(userId);
   }
 
   addEntry(poolId: string, userId: string, id = this.newId('g')): EntryRec {
@@ -138,12 +142,34 @@ export class Store {
       version: 0,
     };
     this.entries.set(entry.id, entry);
+    let byUser = this.entriesByPool.get(poolId);
+    if (!byUser) this.entriesByPool.set(poolId, (byUser = new Map()));
+    byUser.set(userId, entry);
+    this.revision += 1;
     return entry;
   }
 
   removeEntry(poolId: string, userId: string): void {
     const entry = this.entryOf(poolId, userId);
-    if (entry) this.entries.delete(entry.id);
+    if (!entry) return;
+    this.entries.delete(entry.id);
+    this.entriesByPool.get(poolId)?.delete(userId);
+    this.revision += 1;
+  }
+
+  /** Records a stored change of an entry's predictions or answers. */
+  entrySaved(entry: EntryRec): void {
+    entry.updatedAt = this.now();
+    entry.version += 1;
+    this.revision += 1;
+  }
+
+  /** Deletes a pool with its entries. */
+  removePool(pool: PoolRec): void {
+    for (const entry of this.entriesOf(pool.id)) this.entries.delete(entry.id);
+    this.entriesByPool.delete(pool.id);
+    this.pools.delete(pool.id);
+    this.revision += 1;
   }
 
   userByEmail(email: string): UserRec | undefined {

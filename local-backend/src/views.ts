@@ -12,7 +12,7 @@ import type {
   TemplateRec,
   UserRec,
 } from './records';
-import { rankPool, scoreEntry, type RankedEntry } from './scoring';
+import { rankingOf, scoreEntry, type RankedEntry } from './scoring';
 import { matchEnd, type Store } from './store';
 
 export type Json = Record<string, unknown>;
@@ -185,13 +185,8 @@ function roleOf(pool: PoolRec, viewerId: string | null): string {
   return 'guest';
 }
 
-export function poolView(
-  store: Store,
-  pool: PoolRec,
-  viewerId: string | null,
-  ranking = rankPool(store, pool),
-): Json {
-  const byUser = new Map(ranking.map((r) => [r.entry.userId, r]));
+export function poolView(store: Store, pool: PoolRec, viewerId: string | null): Json {
+  const { rows: ranking, byUser } = rankingOf(store, pool);
   const template = pool.templateId ? store.templates.get(pool.templateId) : undefined;
   const maker = store.users.get(pool.makerId);
   const participants = pool.participantIds
@@ -312,7 +307,6 @@ export interface EntryViewOptions {
   viewerId: string | null;
   /** Hide predictions of matches not yet started (someone else's entry). */
   hideOpen: boolean;
-  ranking?: RankedEntry[];
   /** Leave the pool out (the lists that only need the entry itself). */
   withPool?: boolean;
 }
@@ -324,8 +318,7 @@ export interface EntryViewOptions {
  */
 export function entryView(store: Store, entry: EntryRec, options: EntryViewOptions): Json {
   const pool = store.pools.get(entry.poolId) as PoolRec;
-  const ranking = options.ranking ?? rankPool(store, pool);
-  const ranked = ranking.find((r) => r.entry.id === entry.id);
+  const ranked = rankingOf(store, pool).byUser.get(entry.userId);
   const score = ranked?.score ?? scoreEntry(store, pool, entry);
   const user = store.users.get(entry.userId) as UserRec;
   const predictions = store.poolMatches(pool).map((match) => {
@@ -364,7 +357,7 @@ export function entryView(store: Store, entry: EntryRec, options: EntryViewOptio
   }));
   return {
     _id: entry.id,
-    zarpi: options.withPool === false ? null : poolView(store, pool, options.viewerId, ranking),
+    zarpi: options.withPool === false ? null : poolView(store, pool, options.viewerId),
     user: scoreUserView(user, options.viewerId),
     totalScore: score.total,
     posicion: ranked?.position ?? null,

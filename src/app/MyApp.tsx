@@ -19,6 +19,7 @@ import { NotFoundPage } from './presentation/global/widgets/not-found/NotFoundPa
 import { PageErrorBoundary } from './presentation/global/widgets/page-error-boundary/PageErrorBoundary';
 import { PagePanel } from './presentation/global/widgets/placeholder/PagePanel';
 import { AppController } from './presentation/global/controllers/app-controller';
+import { ImageCacheLoader } from './presentation/global/widgets/image/image-cache-loader';
 
 /** Keeps the shell whole when something outside the pages fails to render. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -75,6 +76,15 @@ function DocumentLanguage(): null {
   return null;
 }
 
+/** Opens the picture cache once the first screen shows, so later screens find their stored pictures. */
+function WarmPictureCache(): null {
+  useEffect(() => {
+    const id = setTimeout(() => void ImageCacheLoader.load(), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return null;
+}
+
 // The back key with nothing left to close or pop leaves the app, as Android users expect.
 function leaveApp(): void {
   AppEvents.exitApp().catch((error: unknown) => DebugOutput.write(`Exit refused: ${String(error)}`, 'error'));
@@ -85,6 +95,7 @@ export function MyApp(): React.JSX.Element {
     <RootErrorBoundary>
       <DocumentLanguage />
       <RoutingCallback />
+      <WarmPictureCache />
       <NavigationHost
         pages={AppPages.pages}
         notFound={NotFoundPage}

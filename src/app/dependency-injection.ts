@@ -4,7 +4,6 @@
  * it. Every instance is created and started at once; none belongs to a route,
  * so all of them live for the whole run.
  */
-import { Controller } from '@toolkit/controller';
 import { DeviceStore } from '@platform/device-store';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
@@ -25,16 +24,8 @@ import { SecondController } from './presentation/global/controllers/second-contr
 import { SmartlookController } from './presentation/global/controllers/smartlook-controller';
 import { GlobalFuntions } from './presentation/global/global-funtions';
 import { AuthController } from './presentation/screens/auth/controllers/auth-controller';
-
-/** The one-time hints' state (a stand-in until the hints are built): it reads the device store. */
-export class TooltipsController extends Controller {
-  constructor(readonly store: DeviceStore) {
-    super();
-  }
-}
-
-/** The flash pool's hints (a stand-in until the hints are built). */
-export class FlashTooltipsController extends Controller {}
+import { FlashTooltipsController } from './presentation/global/controllers/flash-tooltips-controller';
+import { TooltipsController } from './presentation/global/controllers/tooltips-controller';
 
 export const DependencyInjection = {
   init(): void {
@@ -71,11 +62,14 @@ export const DependencyInjection = {
     Registry.put(FlashTooltipsController, new FlashTooltipsController());
     const templateProvider = Registry.put(TemplateProvider, new TemplateProvider());
     Registry.put(UserProvider, new UserProvider(appController));
-    Registry.put(
+    const secondController = Registry.put(
       SecondController,
       new SecondController({ appController, templateProvider, ballController, analytics: mixpanel }),
     );
     Registry.put(MatchProvider, new MatchProvider());
-    Registry.put(AuthController, new AuthController());
+    Registry.put(
+      AuthController,
+      new AuthController({ appController, secondController, analytics: mixpanel }),
+    );
   },
 };

@@ -7,7 +7,7 @@ import { badRequest, forbidden, HttpError, notFound } from '../http-error';
 import type { EntryRec, MatchRec, MentionRec, PoolRec, PrizeRec, UserRec } from '../records';
 import { answerValue } from '../seed-loader';
 import { matchPoints, rankPool } from '../scoring';
-import { PREDICTION_CUTOFF_MS, type Store } from '../store';
+import type { Store } from '../store';
 import { entryView, iso, poolView, rankingRowView } from '../views';
 
 const POOL_TYPES = new Set<PoolRec['type']>(['mix', 'combo', 'tournament', 'unique']);
@@ -37,7 +37,7 @@ function newCode(store: Store): string {
   }
 }
 
-function page<T>(list: T[], skip: number, limit: number): T[] {
+function page<T>(list: readonly T[], skip: number, limit: number): T[] {
   return limit === 0 ? list.slice(skip) : list.slice(skip, skip + limit);
 }
 
@@ -104,8 +104,10 @@ function resolveAnswer(pool: PoolRec, mention: MentionRec, value: string): strin
   return answerValue(pool, option);
 }
 
-function answersOpen(store: Store, pool: PoolRec): boolean {
-  return store.now() < store.poolStart(pool) - PREDICTION_CUTOFF_MS;
+/** Statistics pages hold at most 15 rows, whatever limit is asked for. */
+function statsPageSize(c: AppContext): number {
+  const limit = queryInt(c, 'limit', PAGE);
+  return limit >= 1 && limit <= PAGE ? limit : PAGE;
 }
 
 function poolMatch(store: Store, pool: PoolRec, matchId: string): MatchRec {
@@ -279,8 +281,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const store = backend.store;
     const pool = poolOr404(store, c.req.param('id'));
     requireMaker(pool, user);
-    for (const entry of store.entriesOf(pool.id)) store.entries.delete(entry.id);
-    store.pools.delete(pool.id);
+    store.removePool(pool);
     return ok(c, null, 'La Zarpi ha sido eliminada');
   });
 
@@ -326,11 +327,10 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const value = field.reqText(prediction, 'value');
     const mention = store.poolMentions(pool).find((m) => m.id === mentionId);
     if (!mention) throw notFound('La pregunta no es parte de esta Zarpi');
-    if (!answersOpen(store, pool))
+    if (!store.answersOpen(pool))
       throw badRequest('Las predicciones especiales se cierran cuando empieza la Zarpi');
     entry.answers.set(mention.id, resolveAnswer(pool, mention, value));
-    entry.updatedAt = store.now();
-    entry.version += 1;
+    store.entrySaved(entry);
     return ok(c, entryView(store, entry, { viewerId: user.id, hideOpen: false }));
   });
 
@@ -343,7 +343,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     return ok(
       c,
       ranking.map((r) =>
-        entryView(store, r.entry, { viewerId: user.id, hideOpen: r.entry.userId !== user.id, ranking }),
+        entryView(store, r.entry, { viewerId: user.id, hideOpen: r.entry.userId !== user.id }),
       ),
     );
   });
@@ -354,7 +354,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const viewer = c.get('userId');
     const skip = queryInt(c, 'skip', 0);
     const limit = queryInt(c, 'limit', PAGE);
-    const started = !answersOpen(store, pool);
+    const started = !store.answersOpen(pool);
     const rows = page(rankPool(store, pool), skip, limit);
     return ok(
       c,
@@ -378,7 +378,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (store.matchState(match) === 'upcoming')
       throw forbidden('Los pronósticos se ven cuando empieza el partido');
     const skip = queryInt(c, 'skip', 0);
-    const limit = queryInt(c, 'limit', PAGE);
+    const limit = statsPageSize(c);
     const rows = rankPool(store, pool)
       .map((r) => ({ r, p: r.entry.predictions.get(match.id) }))
       .filter((x): x is { r: (typeof x)['r']; p: { home: number; visit: number } } => x.p !== undefined);
@@ -420,7 +420,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const pool = poolOr404(store, c.req.param('id'));
     const match = poolMatch(store, pool, c.req.param('matchId'));
     const skip = queryInt(c, 'skip', 0);
-    const limit = queryInt(c, 'limit', PAGE);
+    const limit = statsPageSize(c);
     if (store.matchState(match) !== 'finished') return ok(c, { stats: [], top: [], statsTotal: 0 });
     const scored = rankPool(store, pool).map((r) => {
       const p = r.entry.predictions.get(match.id);
@@ -510,8 +510,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const newScores = matches.map((m, i) => {
       field.optInt(m, 'index');
       const match = poolMatch(store, pool, field.reqText(m, 'match'));
-      if (!store.matchOpen(match))
-        throw badRequest('Un partido ya no acepta pronósticos: empezó o está por empezar');
+      if (!store.matchOpen(match)) throw badRequest('Un partido ya no acepta pronósticos: ya empezó');
       return {
         id: match.id,
         home: goals(m.home, `matches[${i}].home`),
@@ -523,14 +522,13 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
       field.optInt(m, 'index');
       const mention = poolMentions.find((x) => x.id === field.reqText(m, 'mention'));
       if (!mention) throw notFound('La pregunta no es parte de esta Zarpi');
-      if (!answersOpen(store, pool))
+      if (!store.answersOpen(pool))
         throw badRequest('Las predicciones especiales se cierran cuando empieza la Zarpi');
       return { id: mention.id, value: resolveAnswer(pool, mention, field.reqText(m, 'value')) };
     });
     for (const s of newScores) entry.predictions.set(s.id, { home: s.home, visit: s.visit });
     for (const a of newAnswers) entry.answers.set(a.id, a.value);
-    entry.updatedAt = store.now();
-    entry.version += 1;
+    store.entrySaved(entry);
     return ok(c, { updatedAt: iso(entry.updatedAt) }, 'Jugadas confirmadas');
   });
 }

@@ -3,6 +3,7 @@ import type { AppEnv, Backend } from '../backend';
 import { field, readBody } from '../body';
 import { ok } from '../envelope';
 import { badRequest } from '../http-error';
+import { addLargeSeed } from '../large-seed';
 
 /** Controls for browser tests; mounted only in test mode. */
 export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void {
@@ -26,6 +27,9 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
     if (field.optBool(body, 'reset')) backend.reset();
     return ok(c, { now: backend.clock.now().toISOString() });
   });
+
+  // Adds two pools of 10,000 participants each over the world-cup template; a reset drops them.
+  app.post('/__test/large-seed', (c) => ok(c, { codes: addLargeSeed(backend.store) }));
 
   // The next `count` answers of METHOD PATH fail: with `status`, after `delayMs`, and/or with a body that is not JSON.
   app.post('/__test/fail', async (c) => {

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTheme, argbToCss } from './app-theme';
+import { AppTheme, argbToCss, argbWithOpacity } from './app-theme';
 
 describe('AppTheme', () => {
   afterEach(() => AppTheme.setSignedIn(false));
@@ -25,5 +25,14 @@ describe('AppTheme', () => {
     [0x7bf44336, 'rgba(244, 67, 54, 0.482)'],
   ])('writes 0x%s as %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+
+  it.each([
+    [0xff1f94d9, 0.5, 'rgba(31, 148, 217, 0.502)'],
+    [0x801f94d9, 1, '#1f94d9'],
+    [0xffc43e4a, 0, 'rgba(196, 62, 74, 0)'],
+    [0xffc43e4a, 2, '#c43e4a'],
+  ])('shows 0x%s at opacity %s as %s', (argb, opacity, css) => {
+    expect(argbWithOpacity(argb, opacity)).toBe(css);
   });
 });

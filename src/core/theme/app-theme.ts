@@ -27,9 +27,40 @@ const ARGB = {
   buttonSplash: 0xff3db99b,
   snackSuccess: 0x9b009620,
   snackFailure: 0x7bf44336,
+  sheet: 0xff17191c,
+  field: 0xff1f2226,
+  cardBorder: 0xff343940,
+  preview: 0xff292c30,
+  shortcut: 0xff333333,
+  bar: 0xf9424242,
+  typeMix: 0xff1f94d9,
+  typeCombo: 0xffc96207,
+  typeTournament: 0xffc43e4a,
+  typeUnique: 0xff139955,
+  typeTournamentLabel: 0xcc980e34,
+  selection: 0xff673ab7,
+  lilac: 0xffb08be8,
+  googleDisabled: 0xffd3d3d3,
+  shimmerBase: 0xfff3f0f0,
+  shimmerHighlight: 0xffe7e8eb,
+  greyText: 0xff9aa4b2,
+  fieldOutline: 0xff5d6673,
+  menu: 0xff6a6d6d,
+  greyDark: 0xff3d4148,
+  white: 0xffffffff,
+  black: 0xff000000,
 } as const;
 
 type ColorName = keyof typeof ARGB;
+
+/**
+ * The colour with its alpha replaced by `opacity` (0 to 1), as a CSS colour
+ * text: for the 0xAARRGGBB values that the status rules and the helpers return.
+ */
+export function argbWithOpacity(argb: number, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, Number.isFinite(opacity) ? opacity : 1)) * 255);
+  return argbToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
+}
 
 const colors = Object.fromEntries(Object.entries(ARGB).map(([k, v]) => [k, argbToCss(v)])) as Record<
   ColorName,
@@ -74,7 +105,7 @@ export const AppTheme = {
     bodyLarge: style(14, 400, 'text-body-large'),
     bodyMedium: style(12, 400, 'text-body-medium'),
   },
-  radii: { card: 15, input: 15 },
+  radii: { card: 15, input: 15, r10: 10, r12: 12, r15: 15, r16: 16, r24: 24, r25: 25, r30: 30, round: 9999 },
   card: { marginVertical: 3, elevation: 0 },
   button: { minWidth: 88, height: 55 },
   appBar: { titleSize: 25, titleWeight: 700 },

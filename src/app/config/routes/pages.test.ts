@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry, type Token } from '@toolkit/registry/registry';
+import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import { MatchProvider } from '@app/data/providers/match-provider';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
+import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { AppPages } from './pages';
 
 // prettier-ignore
@@ -57,6 +61,10 @@ async function open(name: string, how: 'toNamed' | 'offAllNamed' = 'toNamed') {
 
 beforeEach(() => {
   Registry.put(ZarpiRepository, new FakeRepository(), { permanent: true });
+  // The application-wide services the pool screen's controller is built with.
+  putAppController().zarpiSelected = new Zarpi({ id: 'p1', isPublic: false });
+  putSecondController();
+  Registry.put(MatchProvider, new MatchProvider(), { permanent: true });
 });
 afterEach(() => {
   Navigation.reset();
@@ -92,6 +100,9 @@ describe('AppPages life cycles', () => {
   beforeEach(() => Navigation.start(AppPages.pages, '/home'));
 
   it('the sign-in pages share one AuthController', async () => {
+    // The peers its binding finds are registered at start-up.
+    Registry.put(MixpanelController, testMixpanel());
+    putSecondController();
     await open('/landing');
     const auth = Registry.find(AuthController);
     await open('/login');
