@@ -21,11 +21,14 @@ async function recordFrames(page: Page): Promise<void> {
     const frames: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = frames;
     const look = () => {
-      const visible = document.querySelector<HTMLElement>('section.route-page[data-covered="false"]');
+      // The current page, or the one still on screen while the next gets ready.
+      const visible = [
+        ...document.querySelectorAll<HTMLElement>('.navigation-host > section.route-page'),
+      ].find((section) => section.style.visibility !== 'hidden' && section.childElementCount > 0);
       const still = document.querySelector('.navigation-host__stills > section');
       const boot = document.getElementById('boot-splash');
       let shown = 'nothing';
-      if (visible !== null && visible.childElementCount > 0) shown = `page ${visible.dataset.route}`;
+      if (visible !== undefined) shown = `page ${visible.dataset.route}`;
       else if (still !== null) shown = 'still';
       else if (boot !== null && boot.parentElement === document.body) shown = 'static splash';
       if (frames.at(-1) !== shown) frames.push(shown);
@@ -78,8 +81,12 @@ test('a pushed page whose chunk is slow leaves the page below on screen until it
   await slowChunk(page, 'RulesScreen', 1500);
   await page.evaluate(() => (window.location.hash = '#/rules'));
   await expectStack(page, ['/home', '/rules']);
-  // The new page is on the stack but not yet painted: "/home" is what the user still sees.
-  await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/home');
+  // The new page is on the stack but not yet painted: "/home" is what the user still sees, and a
+  // second tap on it does nothing (it is no longer the current page).
+  const home = page.locator('section.route-page[data-route="/home"]');
+  await expect(home).toBeVisible();
+  expect(await home.evaluate((section) => (section as HTMLElement).inert)).toBe(true);
+  await expect(topPage(page)).toHaveCount(0);
   await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/rules', { timeout: 10_000 });
 
   const frames = await framesOf(page);

@@ -202,12 +202,15 @@ describe('NavigationHost', () => {
 describe('NavigationHost between pages', () => {
   const stills = () => document.querySelector('.navigation-host__stills') as HTMLElement;
 
-  it('keeps the page below on screen until a pushed page has rendered its first frame', async () => {
+  it('keeps the page below on screen, inert, until a pushed page has rendered its first frame', async () => {
     renderHost();
     act(() => void Navigation.toNamed('/late'));
     expect(Navigation.stack).toEqual(['/', '/late']);
-    expect(visiblePage()).toBe('/');
-    expect(screen.getByRole('button', { name: '/ 0' })).toBeVisible();
+    const below = document.querySelector('[data-route="/"]') as HTMLElement;
+    expect(below).toBeVisible();
+    expect(below).toHaveTextContent('/ 0');
+    expect(below).toHaveAttribute('inert');
+    expect(visiblePage()).toBeUndefined();
 
     await act(async () => deliver({ Late: () => <p>late screen</p> }));
     await waitFor(() => expect(visiblePage()).toBe('/late'));

@@ -5,11 +5,11 @@
  * page waits for its binding and its screen's module before it renders.
  *
  * No empty frame between pages: a newly opened page is built hidden, and the
- * page that was on screen stays there until the new one has rendered its
- * first frame (its screen, its not-found page or its error panel). A page
- * that left the stack meanwhile (replaced, or the stack cleared) stays as a
- * still picture: its own DOM, no longer React's, inert, removed once the new
- * page is up.
+ * page that was on screen stays there (inert: it is no longer the current
+ * page) until the new one has rendered its first frame (its screen, its
+ * not-found page or its error panel). A page that left the stack meanwhile
+ * (replaced, or the stack cleared) stays as a still picture: its own DOM, no
+ * longer React's, inert, removed once the new page is up.
  *
  * On mount it opens the first route, makes the browser's history follow the
  * stack, and hands the phone's back key to the system back. When the back key
@@ -79,25 +79,33 @@ function PageBody({ entry, frame }: { entry: RouteEntry; frame: PageFrame }) {
   );
 }
 
+/**
+ * "shown": the current page. "leaving": still on screen while the page opened
+ * over it gets ready, but no longer current (inert, so a second tap does not
+ * act twice). "hidden": kept with its state, out of sight.
+ */
+type PageState = 'shown' | 'leaving' | 'hidden';
+
 const RoutePage = memo(function RoutePage({
   entry,
-  covered,
+  state,
   frame,
 }: {
   entry: RouteEntry;
-  covered: boolean;
+  state: PageState;
   frame: PageFrame;
 }) {
   const Boundary = frame.errorBoundary;
+  const current = state === 'shown';
   return (
     <section
       className="route-page"
       data-route={entry.name}
       data-key={entry.key}
-      data-covered={covered}
-      aria-hidden={covered || undefined}
-      inert={covered}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      data-covered={!current}
+      aria-hidden={!current || undefined}
+      inert={!current}
+      style={state === 'hidden' ? { visibility: 'hidden' } : undefined}
     >
       <RouteContext.Provider value={entry}>
         <Boundary routeName={entry.name}>
@@ -209,7 +217,12 @@ export function NavigationHost({
   return (
     <div className="navigation-host" ref={hostBox}>
       {entries.map((entry) => (
-        <RoutePage key={entry.key} entry={entry} covered={entry.key !== visibleKey} frame={frame} />
+        <RoutePage
+          key={entry.key}
+          entry={entry}
+          state={entry.key !== visibleKey ? 'hidden' : topReady ? 'shown' : 'leaving'}
+          frame={frame}
+        />
       ))}
       <div className="navigation-host__stills" ref={stillBox} aria-hidden="true" />
     </div>
