@@ -32,10 +32,13 @@ afterEach(() => {
   restoreEvents();
   restoreSink();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 /** The services, with a backend that never answers: the shell is what is under test. */
 function startServices(): AppController {
+  // A real address: the splash's first request then waits forever instead of failing at once.
+  vi.stubEnv('ZARPI_PRODUCTION_API_URL', 'https://api.example.test');
   DependencyInjection.init();
   const app = Registry.find(AppController);
   Connection.configure({
@@ -62,6 +65,27 @@ describe('MyApp', () => {
     act(() => Navigation.backPage());
     expect(notified).toHaveBeenCalledTimes(3);
     expect(document.documentElement.lang).toBe('es-ES');
+  });
+
+  it('the splash takes over the static splash of the page itself, and a later one shows a copy', () => {
+    startServices();
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    boot.innerHTML = '<svg data-picture="splash"></svg>';
+    document.body.prepend(boot);
+
+    render(<MyApp />);
+    const splash = screen.getByTestId('splash-screen');
+    expect(boot.parentElement).toBe(splash);
+    expect(splash.querySelector('img')).toBeNull();
+
+    // The error page's retry opens the splash anew.
+    act(() => void Navigation.offNamed('/'));
+    const again = screen.getByTestId('splash-screen');
+    expect(again).not.toBe(splash);
+    const copy = again.querySelector('svg[data-picture="splash"]')!.parentElement!;
+    expect(copy).not.toBe(boot);
+    expect(copy.id).toBe('');
   });
 
   it('leaves the app when the back key finds nothing to close or pop', () => {
