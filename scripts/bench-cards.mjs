@@ -5,7 +5,7 @@
 /* global window, document */ // read inside the page
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
+import { chromiumLaunchOptions } from './chromium-path.mjs';
 import { median, start, stopAll, waitFor } from './bench-servers.mjs';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, e2eBuildEnv } from './test-ports.mjs';
 
@@ -29,7 +29,7 @@ start('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(E2E_APP_PORT)
 await waitFor(`http://127.0.0.1:${E2E_BACKEND_PORT}/__test/health`);
 await waitFor(`http://127.0.0.1:${E2E_APP_PORT}/e2e/showcase/cards.html`);
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch(chromiumLaunchOptions());
 const times = [];
 const renders = [];
 try {

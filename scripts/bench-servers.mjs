@@ -23,15 +23,26 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-export function start(command, args) {
-  const child = spawn(command, args, { stdio: 'ignore', detached: true });
+/** With `keepOutput`, what the server prints is kept in `child.output` (to show when it does not start). */
+export function start(command, args, { keepOutput = false } = {}) {
+  const child = spawn(command, args, {
+    stdio: keepOutput ? ['ignore', 'pipe', 'pipe'] : 'ignore',
+    detached: true,
+  });
+  if (keepOutput) {
+    child.output = '';
+    child.stdout.on('data', (chunk) => (child.output += chunk));
+    child.stderr.on('data', (chunk) => (child.output += chunk));
+  }
   children.push(child);
   return child;
 }
 
-export async function waitFor(url, timeoutMs = 30_000) {
+/** Waits until `url` answers; gives up early when `child` (the server behind it) has ended. */
+export async function waitFor(url, timeoutMs = 30_000, child = null) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
+    if (child !== null && child.exitCode !== null) break;
     try {
       if ((await fetch(url)).ok) return;
     } catch {

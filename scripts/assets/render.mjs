@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../chromium-path.mjs';
+import { chromiumLaunchOptions } from '../chromium-path.mjs';
 
 const require = createRequire(import.meta.url);
 const fontDir = join(dirname(require.resolve('@fontsource/poppins/package.json')), 'files');
@@ -20,7 +20,7 @@ function fontFaces() {
 
 /** Opens one browser for a batch of pictures; call close() when done. */
 export async function openRenderer() {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   const fonts = fontFaces();
   return {

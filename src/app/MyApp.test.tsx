@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { createMemoryAppEvents, setAppEvents } from '@platform/app-events';
+import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
 import { createMemoryDeviceStore, setDeviceStore } from '@platform/device-store';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
@@ -10,16 +11,20 @@ import { Connection } from './data/datasources/connection';
 import { DependencyInjection } from './dependency-injection';
 import { MyApp, RootErrorBoundary } from './MyApp';
 import { AppController } from './presentation/global/controllers/app-controller';
+import { ImageCacheLoader } from './presentation/global/widgets/image/image-cache-loader';
 
 let restoreStore: () => void;
 let restoreSink: () => void;
 let restoreEvents: () => void;
+let restoreDevice: () => void;
 const appEvents = createMemoryAppEvents();
 
 beforeEach(async () => {
   restoreSink = DebugOutput.setSink(() => {});
   restoreStore = setDeviceStore(createMemoryDeviceStore({ onboarding: 'false' }));
   restoreEvents = setAppEvents(appEvents);
+  // A phone in Spanish: the splash's language step keeps the start language.
+  restoreDevice = setDeviceInfo(createMemoryDeviceInfo({ languages: ['es-ES'] }));
   appEvents.exits = 0;
   await initTranslations('es-ES');
 });
@@ -30,12 +35,16 @@ afterEach(() => {
   Registry.reset();
   restoreStore();
   restoreEvents();
+  restoreDevice();
   restoreSink();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 /** The services, with a backend that never answers: the shell is what is under test. */
 function startServices(): AppController {
+  // A real address: the splash's first request then waits forever instead of failing at once.
+  vi.stubEnv('ZARPI_PRODUCTION_API_URL', 'https://api.example.test');
   DependencyInjection.init();
   const app = Registry.find(AppController);
   Connection.configure({
@@ -62,6 +71,46 @@ describe('MyApp', () => {
     act(() => Navigation.backPage());
     expect(notified).toHaveBeenCalledTimes(3);
     expect(document.documentElement.lang).toBe('es-ES');
+  });
+
+  it('the splash takes over the static splash of the page itself, and a later one shows a copy', () => {
+    startServices();
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    boot.innerHTML = '<svg data-picture="splash"></svg>';
+    document.body.prepend(boot);
+
+    render(<MyApp />);
+    const splash = screen.getByTestId('splash-screen');
+    expect(boot.parentElement).toBe(splash);
+    expect(splash.querySelector('img')).toBeNull();
+
+    // The error page's retry opens the splash anew.
+    act(() => void Navigation.offNamed('/'));
+    const again = screen.getByTestId('splash-screen');
+    expect(again).not.toBe(splash);
+    const copy = again.querySelector('svg[data-picture="splash"]')!.parentElement!;
+    expect(copy).not.toBe(boot);
+    expect(copy.id).toBe('');
+  });
+
+  it('opens the picture cache only once the first screen after the splash shows', async () => {
+    vi.useFakeTimers();
+    const open = vi.fn(() => new Promise<never>(() => {}));
+    ImageCacheLoader.reset(null, open);
+    try {
+      startServices();
+      render(<MyApp />);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(open).not.toHaveBeenCalled();
+
+      act(() => void Navigation.offAllNamed('/rules'));
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      ImageCacheLoader.reset();
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the app when the back key finds nothing to close or pop', () => {

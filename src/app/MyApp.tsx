@@ -5,7 +5,6 @@
  */
 import { reaction } from 'mobx';
 import { Component, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { SnackBarHost } from '@core/theme/main-snack-bar';
 import '@core/theme/theme.css';
@@ -16,6 +15,7 @@ import { NavigationHost } from '@toolkit/navigation/NavigationHost';
 import { OverlayHost } from '@toolkit/overlays/OverlayHost';
 import { Registry } from '@toolkit/registry/registry';
 import { AppPages } from './config/routes/pages';
+import { Routes } from './config/routes/routes';
 import { NotFoundPage } from './presentation/global/widgets/not-found/NotFoundPage';
 import { PageErrorBoundary } from './presentation/global/widgets/page-error-boundary/PageErrorBoundary';
 import { PagePanel } from './presentation/global/widgets/placeholder/PagePanel';
@@ -77,11 +77,41 @@ function DocumentLanguage(): null {
   return null;
 }
 
-/** Opens the picture cache once the first screen shows, so later screens find their stored pictures. */
+/** How long the picture cache waits for an idle moment before it opens anyway. */
+const WARM_CACHE_LATEST_MS = 2000;
+
+/**
+ * Opens the picture cache once the first screen shows (the first route after
+ * the splash), when the app is idle, so later screens find their stored
+ * pictures. Its SQLite engine takes a while to start: during the start-up it
+ * would hold back the first screen.
+ */
 function WarmPictureCache(): null {
   useEffect(() => {
-    const id = setTimeout(() => void ImageCacheLoader.load(), 0);
-    return () => clearTimeout(id);
+    let cancel = () => {};
+    const warm = () => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => void ImageCacheLoader.load(), { timeout: WARM_CACHE_LATEST_MS });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(() => void ImageCacheLoader.load(), WARM_CACHE_LATEST_MS);
+        cancel = () => clearTimeout(id);
+      }
+    };
+    const pastSplash = (route: string) => route !== '' && route !== Routes.splash;
+    if (pastSplash(Navigation.current)) {
+      warm();
+      return () => cancel();
+    }
+    const stop = Navigation.listen((event) => {
+      if (!pastSplash(event.current)) return;
+      stop();
+      warm();
+    });
+    return () => {
+      stop();
+      cancel();
+    };
   }, []);
   return null;
 }
@@ -94,19 +124,17 @@ function leaveApp(): void {
 export function MyApp(): React.JSX.Element {
   return (
     <RootErrorBoundary>
-      <I18nextProvider i18n={TranslationsQx.i18n}>
-        <DocumentLanguage />
-        <RoutingCallback />
-        <WarmPictureCache />
-        <NavigationHost
-          pages={AppPages.pages}
-          notFound={NotFoundPage}
-          errorBoundary={PageErrorBoundary}
-          onRootBack={leaveApp}
-        />
-        <OverlayHost />
-        <SnackBarHost />
-      </I18nextProvider>
+      <DocumentLanguage />
+      <RoutingCallback />
+      <WarmPictureCache />
+      <NavigationHost
+        pages={AppPages.pages}
+        notFound={NotFoundPage}
+        errorBoundary={PageErrorBoundary}
+        onRootBack={leaveApp}
+      />
+      <OverlayHost />
+      <SnackBarHost />
     </RootErrorBoundary>
   );
 }
