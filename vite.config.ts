@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { tc39Decorators } from './build/tc39-decorators.ts';
 
@@ -8,6 +9,19 @@ const layers = ['app', 'core', 'platform', 'toolkit', 'test'];
 const alias = Object.fromEntries(
   layers.map((layer) => [`@${layer}`, fileURLToPath(new URL(`./src/${layer}`, import.meta.url))]),
 );
+
+// The test-only pages under e2e/showcase/, beside the app's own page.
+function e2ePages(): Record<string, string> {
+  const dir = fileURLToPath(new URL('./e2e/showcase/', import.meta.url));
+  const pages = readdirSync(dir).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries([
+    ['main', fileURLToPath(new URL('./index.html', import.meta.url))],
+    ...pages.map((name) => [
+      name === 'index.html' ? 'showcase' : `showcase-${name.slice(0, -5)}`,
+      `${dir}${name}`,
+    ]),
+  ]);
+}
 
 // Installation settings are read from the env files at build time. Only these
 // prefixes reach the client bundle; nothing else in the environment does.
@@ -23,14 +37,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // Browser tests read controller class names from the running app; their
-      // build alone also holds the page that shows the shared components.
+      // build alone also holds the test-only pages that show shared components.
       output: { keepNames: mode === 'e2e' },
-      ...(mode === 'e2e' && {
-        input: {
-          main: fileURLToPath(new URL('./index.html', import.meta.url)),
-          showcase: fileURLToPath(new URL('./e2e/showcase/index.html', import.meta.url)),
-        },
-      }),
+      ...(mode === 'e2e' && { input: e2ePages() }),
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

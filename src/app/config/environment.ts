@@ -42,6 +42,10 @@ export const InstallationSettings = {
   get storeUrl(): string {
     return value('ZARPI_STORE_URL', '');
   },
+  /** The product's web site; its terms page is this address followed by "/terms_and_conditions". */
+  get siteUrl(): string {
+    return value('ZARPI_SITE_URL', '');
+  },
   /** Public web address of the app; share links are this address followed by "?id=" and the pool's code. */
   get webUrl(): string {
     return value('ZARPI_WEB_URL', '');

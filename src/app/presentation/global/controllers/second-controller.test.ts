@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '@core/utils/clock';
 import { Navigation } from '@toolkit/navigation/navigation';
+import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
 import { Settings } from '@app/data/models/settings/settings-model';
 import { User } from '@app/data/models/user/user-model';
@@ -262,36 +263,47 @@ describe('searchZarpi (join by code)', () => {
     expect(normaliseCode(' ab c1\t2 ')).toBe('ABC12');
   });
 
-  it.each<[string, unknown, string[], Array<[boolean, string, string]>]>([
-    ['an open combo pool', pool('combo', 3_600_000), ['/home', '/zarpiView'], []],
-    ['a combo pool in play', pool('combo', -60_000), ['/home', '/zarpiView'], []],
+  it.each<[string, unknown, string[], boolean, Array<[boolean, string, string]>]>([
+    ['an open combo pool', pool('combo', 3_600_000), ['/home', '/zarpiView'], true, []],
+    ['a combo pool in play', pool('combo', -60_000), ['/home', '/zarpiView'], true, []],
     [
       'a single-match pool in play',
       pool('unique', 60_000),
       ['/home'],
+      true,
       [[false, 'Ups', 'La zarpi esta en juego y no es posible sumar nuevos participantes']],
     ],
     [
       'a closed pool',
       pool('combo', -60_000, 'inactive'),
       ['/home'],
+      true,
       [[false, 'Ups', 'La Zarpi ha finalizado, no se permiten nuevos participantes']],
     ],
-    [
-      'a code not found',
-      { success: false, data: null },
-      ['/home', '/searchs'],
-      [[false, '¡Ups!', NOT_FOUND]],
-    ],
-  ])('%s', async (_name, body, stack, snacks) => {
-    openStack('/home', '/searchs'); // the sheet stands for the top page
+    ['a code not found', { success: false, data: null }, ['/home'], false, [[false, '¡Ups!', NOT_FOUND]]],
+  ])('%s', async (_name, body, stack, closed, snacks) => {
+    openStack('/home');
+    const closeSheet = vi.fn();
     const found = (body as { success: boolean }).success;
     h.backend.answer('GET', '/zarpi/AB12', { status: found ? 200 : 404, body });
-    await second.searchZarpi(' ab 12 ');
+    await second.searchZarpi(' ab 12 ', closeSheet);
     expect(h.backend.calls).toEqual(['GET /zarpi/AB12']);
+    expect(closeSheet).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(Navigation.stack).toEqual(stack);
     expect(h.snacks).toEqual(snacks);
     expect(second.loadersearch).toBe(false);
+  });
+
+  it('closes the sheet it was given, not a toast still showing', async () => {
+    openStack('/home');
+    const toastClosed = vi.fn();
+    const untrack = Overlays.trackDismissable(toastClosed);
+    const closeSheet = vi.fn();
+    h.backend.answer('GET', '/zarpi/AB12', { status: 200, body: pool('combo', -60_000, 'inactive') });
+    await second.searchZarpi('AB12', closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(toastClosed).not.toHaveBeenCalled();
+    untrack();
   });
 
   it('refuses a code with other signs before any request', async () => {

@@ -374,8 +374,12 @@ export class SecondController extends TextFieldMixin(Controller) {
     this.own(unsubscribe);
   }
 
-  /** Joins by a typed code: opens the pool, or says why it cannot be joined. */
-  async searchZarpi(typed: string): Promise<void> {
+  /**
+   * Joins by a typed code: opens the pool, or says why it cannot be joined.
+   * `closeSheet` closes the join sheet that asked, and only that: a general
+   * back would close a toast still showing instead.
+   */
+  async searchZarpi(typed: string, closeSheet: () => void = () => {}): Promise<void> {
     this.setLoadersearch(true);
     const code = normaliseCode(typed);
     try {
@@ -404,7 +408,7 @@ export class SecondController extends TextFieldMixin(Controller) {
             ? FINISHED_MESSAGE
             : null;
       this.setLoadersearch(false);
-      Navigation.back();
+      closeSheet();
       if (refusal !== null) {
         MainSnackBar.show(false, 'Ups', trData(refusal));
         return;

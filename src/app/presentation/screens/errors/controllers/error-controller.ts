@@ -10,15 +10,14 @@
 import { DebugOutput } from '@core/utils/debug-output';
 import { PrintQx } from '@core/utils/print-qx';
 import { startDetached } from '@core/utils/start-detached';
-import { ExternalBrowser } from '@platform/browser';
 import { DeviceStore } from '@platform/device-store';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { InstallationSettings } from '@app/config/environment';
 import { Routes } from '@app/config/routes/routes';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { readStoredToken, restoreSession } from '@app/presentation/global/controllers/session-restore';
+import { openStorePage } from '@app/presentation/global/helpers/external-pages';
 
 /** How long "Continuar sin actualizar" waits before a signed-out user lands. */
 const LANDING_DELAY_MS = 2000;
@@ -41,12 +40,8 @@ export class ErrorController extends Controller {
   }
 
   /** "Actualizar": the application's page in the store, outside the app. */
-  async openStore(): Promise<void> {
-    try {
-      await ExternalBrowser.open(InstallationSettings.storeUrl);
-    } catch (error) {
-      DebugOutput.write(`Store page not opened: ${String(error)}`, 'error');
-    }
+  openStore(): Promise<void> {
+    return openStorePage();
   }
 
   /** "Continuar sin actualizar". Further taps change nothing once it has begun. Never rejects. */

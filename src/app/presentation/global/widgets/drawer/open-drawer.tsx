@@ -1,0 +1,22 @@
+/** Opens the side drawer (loaded on first use); resolves when it is dismissed. */
+import { DebugOutput } from '@core/utils/debug-output';
+import { Overlays } from '@toolkit/overlays/overlays';
+import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
+import type { DrawerHost } from './QxDrawer';
+
+let loading = false;
+
+export async function openQxDrawer(controller?: DrawerHost): Promise<void> {
+  if (loading) return;
+  loading = true;
+  let QxDrawer: (typeof import('./QxDrawer'))['QxDrawer'];
+  try {
+    ({ QxDrawer } = await import('./QxDrawer'));
+  } catch (error) {
+    DebugOutput.write(`QxDrawer not loaded: ${String(error)}`, 'error');
+    return;
+  } finally {
+    loading = false;
+  }
+  await Overlays.openDrawer(() => <QxDrawer controller={controller} />, { label: frameLabel('menu') });
+}
