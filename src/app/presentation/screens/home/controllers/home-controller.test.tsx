@@ -265,7 +265,10 @@ describe('the start-up banners', () => {
 
 describe('the home taps', () => {
   const entry = (fields: Record<string, unknown>) =>
-    GambleScore.fromJson({ _id: 'g1', zarpi: poolJson({ _id: 'p9', code: 'LIGA10', name: 'Liga', ...fields }) });
+    GambleScore.fromJson({
+      _id: 'g1',
+      zarpi: poolJson({ _id: 'p9', code: 'LIGA10', name: 'Liga', ...fields }),
+    });
 
   beforeEach(() => {
     app.user = new User({ id: 'u1', username: 'anatorres', email: 'ana@zarpi.local' });
@@ -275,26 +278,35 @@ describe('the home taps', () => {
   it.each<[boolean, string]>([
     [true, 'Visit mis Zarpis'],
     [false, 'Open My Zarpi'],
-  ])('an active pool (public %s) records "%s", selects the pool and opens it over the home', (isPublic, name) => {
-    const home = newController();
-    const tapped = entry({ isPublic });
-    home.openActive(tapped);
-    expect(events).toEqual([
-      [
-        name,
-        {
-          User: 'anatorres',
-          'User email': 'ana@zarpi.local',
-          'Zarpi Name': 'Liga',
-          'Zarpi Code': 'LIGA10',
-          'Zarpi id': 'p9',
-        },
-      ],
-    ]);
-    expect(Object.keys(events[0][1])).toEqual(['User', 'User email', 'Zarpi Name', 'Zarpi Code', 'Zarpi id']);
-    expect(app.zarpiSelected).toBe(tapped.zarpi);
-    expect(Navigation.stack).toEqual([Routes.home, Routes.zarpiView]);
-  });
+  ])(
+    'an active pool (public %s) records "%s", selects the pool and opens it over the home',
+    (isPublic, name) => {
+      const home = newController();
+      const tapped = entry({ isPublic });
+      home.openActive(tapped);
+      expect(events).toEqual([
+        [
+          name,
+          {
+            User: 'anatorres',
+            'User email': 'ana@zarpi.local',
+            'Zarpi Name': 'Liga',
+            'Zarpi Code': 'LIGA10',
+            'Zarpi id': 'p9',
+          },
+        ],
+      ]);
+      expect(Object.keys(events[0][1])).toEqual([
+        'User',
+        'User email',
+        'Zarpi Name',
+        'Zarpi Code',
+        'Zarpi id',
+      ]);
+      expect(app.zarpiSelected).toBe(tapped.zarpi);
+      expect(Navigation.stack).toEqual([Routes.home, Routes.zarpiView]);
+    },
+  );
 
   it('a finished pool opens its celebration page with no event', () => {
     const tapped = entry({ status: 'inactive' });

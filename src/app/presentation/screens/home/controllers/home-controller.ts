@@ -221,7 +221,10 @@ export class HomeController extends VarMixin(MainScreenController) {
     void Navigation.toNamed(Routes.manual);
   }
 
-  private track(name: Parameters<MixpanelController['trackMixpanelEvent']>[0], properties: Record<string, string | null>): void {
+  private track(
+    name: Parameters<MixpanelController['trackMixpanelEvent']>[0],
+    properties: Record<string, string | null>,
+  ): void {
     try {
       this.#analytics().trackMixpanelEvent(name, properties);
     } catch (error) {

@@ -10,6 +10,9 @@ export class NotificationsBinding implements Bindings<Loaded> {
   }
 
   dependencies({ NotificationsController }: Loaded): void {
-    Registry.lazyPut(NotificationsController, () => new NotificationsController(Registry.find(AppController)));
+    Registry.lazyPut(
+      NotificationsController,
+      () => new NotificationsController(Registry.find(AppController)),
+    );
   }
 }
