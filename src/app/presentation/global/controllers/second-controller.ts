@@ -23,6 +23,7 @@ import { InAppReview } from '@platform/review';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
+import { opensKnownTarget } from '@app/config/routes/shortcut-target';
 import { ApiRequest, decode } from '@app/data/datasources/api-request';
 import { Connection } from '@app/data/datasources/connection';
 import { FeedPaths } from '@app/data/datasources/feed-paths';
@@ -48,7 +49,6 @@ export type ReviewAvailability = () => Promise<boolean>;
 // Only the stores of the native shells have a review prompt.
 const nativeReviewAvailability: ReviewAvailability = async () => Capacitor.isNativePlatform();
 
-const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
 const NOT_FOUND_MESSAGE = 'No hemos podido encontrar esa zarpi.';
 const FINISHED_MESSAGE = 'La Zarpi ha finalizado, no se permiten nuevos participantes';
 const IN_PLAY_MESSAGE = 'La zarpi esta en juego y no es posible sumar nuevos participantes';
@@ -56,12 +56,6 @@ const IN_PLAY_MESSAGE = 'La zarpi esta en juego y no es posible sumar nuevos par
 /** A code as typed: capitals, every blank removed. */
 export function normaliseCode(code: string): string {
   return code.toUpperCase().replace(/\s+/g, '');
-}
-
-/** Shortcuts that open a route must name one of the route table. */
-function opensKnownTarget(action: FastAction): boolean {
-  if (action.type === 'zarpi' || action.type === 'template') return true;
-  return ROUTE_NAMES.has(action.screen ?? '');
 }
 
 /** List requests count a 404 as an answer (an empty or absent list). */

@@ -1,0 +1,50 @@
+/**
+ * A pool the user plays, from the user's own entry: the entry's points and
+ * position, and the countdown to the start while the pool is not over. A
+ * finished entry shows its points on the dark pill.
+ */
+import { observer } from 'mobx-react-lite';
+import type { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
+import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import { CardPill } from './CardPill';
+import { PoolCardFrame } from './PoolCardFrame';
+import { participantTotal, pointsColor, pointsText, shownPoints, shownPosition } from './pool-card-rules';
+
+export interface GambleCardProps {
+  score: GambleScore;
+  onTap: () => void;
+  /** The pool is over: no countdown, dark points pill. */
+  finished: boolean;
+}
+
+// An entry that came without its pool still gets a card, of an empty pool.
+const NO_POOL = new Zarpi({ participants: [] });
+
+function headerIcons({ score, finished }: Pick<GambleCardProps, 'score' | 'finished'>) {
+  const zarpi = score.zarpi ?? NO_POOL;
+  const points = shownPoints(score.totalScore);
+  return (
+    <>
+      <CardPill color={finished ? undefined : pointsColor(points)} swallowsTap testId="points-pill">
+        {pointsText(points)}
+      </CardPill>
+      <CardPill svg="position" swallowsTap testId="position-pill">
+        {`  ${shownPosition(score.posicion)}/${participantTotal(zarpi)}`}
+      </CardPill>
+    </>
+  );
+}
+
+export const GambleCard = Object.assign(
+  observer(function GambleCard({ score, onTap, finished }: GambleCardProps) {
+    return (
+      <PoolCardFrame
+        zarpi={score.zarpi ?? NO_POOL}
+        onTap={onTap}
+        showCountdown={!finished}
+        pills={headerIcons({ score, finished })}
+      />
+    );
+  }),
+  { headerIcons },
+);
