@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createMemoryDeviceInfo, setDeviceInfo } from '@platform/device-info';
 import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
@@ -28,7 +28,7 @@ let app: AppController;
 let second: SecondController;
 let opened: Array<[keyof HomeOverlays, string?]>;
 let events: Array<[string, Record<string, unknown>]>;
-let loadFirebase: ReturnType<typeof vi.fn>;
+let loadFirebase: Mock<() => Promise<void>>;
 let restoreDevice: () => void;
 
 function useLanguages(languages: string[]): void {
