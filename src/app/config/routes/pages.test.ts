@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry, type Token } from '@toolkit/registry/registry';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import { NotificationController } from '@app/presentation/global/controllers/notification-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
+import { putAppController, putSecondController } from '@test/peers';
 import { AppPages } from './pages';
 
 // prettier-ignore
@@ -57,6 +59,10 @@ async function open(name: string, how: 'toNamed' | 'offAllNamed' = 'toNamed') {
 
 beforeEach(() => {
   Registry.put(ZarpiRepository, new FakeRepository(), { permanent: true });
+  // The home's binding starts its controller at once, with the application-wide ones.
+  const app = putAppController();
+  putSecondController({ reviewAvailable: async () => false });
+  Registry.put(NotificationController, new NotificationController(app));
 });
 afterEach(() => {
   Navigation.reset();

@@ -17,7 +17,11 @@ export interface TitlePicture {
 }
 
 const PICTURES: Record<HomeTitle, Record<'en' | 'es' | 'pt', [string, string]>> = {
-  playing: { en: ['title_playing', 'Playing'], es: ['title_jugando', 'Jugando'], pt: ['title_jogando', 'Jogando'] },
+  playing: {
+    en: ['title_playing', 'Playing'],
+    es: ['title_jugando', 'Jugando'],
+    pt: ['title_jogando', 'Jogando'],
+  },
   finished: {
     en: ['title_finished', 'Finished'],
     es: ['title_finalizadas', 'Finalizadas'],

@@ -26,7 +26,13 @@ const comingSoonPicture = AssetPictures.image('coming_soon_player') ?? '';
 export const COMING_SOON_TEXT =
   '¡Muy pronto, tendrás la oportunidad de participar de Zarpis públicas  y competir con otros fánaticos como tú!';
 
-const ESTIMATES: Record<PublicRow['kind'], number> = { shortcuts: 70, title: 46, hint: 70, pool: 190, gap: 5 };
+const ESTIMATES: Record<PublicRow['kind'], number> = {
+  shortcuts: 70,
+  title: 46,
+  hint: 70,
+  pool: 190,
+  gap: 5,
+};
 
 function rowKey(row: PublicRow): string {
   switch (row.kind) {
@@ -60,7 +66,11 @@ function NoZarpis() {
   );
 }
 
-const ZarpiListResult = observer(function ZarpiListResult({ controller }: { controller: ParticipatesController }) {
+const ZarpiListResult = observer(function ZarpiListResult({
+  controller,
+}: {
+  controller: ParticipatesController;
+}) {
   const second = controller.secondController;
   const rows: VirtualRow[] = publicRows(second).map((row) => ({
     key: rowKey(row),

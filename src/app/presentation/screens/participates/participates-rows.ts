@@ -11,7 +11,12 @@ export type PublicRow =
   | { readonly kind: 'shortcuts' }
   | { readonly kind: 'title'; readonly title: PublicTitle }
   | { readonly kind: 'hint' }
-  | { readonly kind: 'pool'; readonly zarpi: Zarpi; readonly list: 'upcoming' | 'playing'; readonly index: number }
+  | {
+      readonly kind: 'pool';
+      readonly zarpi: Zarpi;
+      readonly list: 'upcoming' | 'playing';
+      readonly index: number;
+    }
   | { readonly kind: 'gap'; readonly height: 5 | 10 | 100; readonly id: string };
 
 export interface PublicLists {
@@ -30,7 +35,11 @@ export function publicBody(loading: boolean, lists: PublicLists): 'loader' | 'co
 export function publicRows({ fastActions, zarpisPublicas, zarpisPublicasPlaying }: PublicLists): PublicRow[] {
   const rows: PublicRow[] = [{ kind: 'gap', height: 5, id: 'top' }];
   if (fastActions.length > 0) rows.push({ kind: 'shortcuts' });
-  rows.push({ kind: 'title', title: 'public' }, { kind: 'hint' }, { kind: 'gap', height: 10, id: 'after-public' });
+  rows.push(
+    { kind: 'title', title: 'public' },
+    { kind: 'hint' },
+    { kind: 'gap', height: 10, id: 'after-public' },
+  );
   zarpisPublicas.forEach((zarpi, index) => rows.push({ kind: 'pool', zarpi, list: 'upcoming', index }));
   rows.push({ kind: 'title', title: 'playing' }, { kind: 'gap', height: 10, id: 'after-playing' });
   zarpisPublicasPlaying.forEach((zarpi, index) => rows.push({ kind: 'pool', zarpi, list: 'playing', index }));

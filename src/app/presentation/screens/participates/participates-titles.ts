@@ -20,7 +20,9 @@ function picture(name: string, alt: string): TitlePicture {
 
 export function publicTitle(title: PublicTitle, locale: LocaleTag): TitlePicture {
   if (title === 'public') {
-    return locale === 'en-US' ? picture('title_public_zarpis', 'Public Zarpis') : picture('title_zarpis_publicas', 'Zarpis públicas');
+    return locale === 'en-US'
+      ? picture('title_public_zarpis', 'Public Zarpis')
+      : picture('title_zarpis_publicas', 'Zarpis públicas');
   }
   if (locale === 'en-US') return picture('title_playing', 'Playing');
   if (locale === 'es-ES') return picture('title_en_juego', 'En juego');

@@ -21,8 +21,9 @@ export const ADVANCE_MS = 4000;
 
 /**
  * Embla's `duration` is not in milliseconds: it drives a damped spring run in
- * 60 steps a second. Measured in Chromium on a 390-wide phone, 26 brings a
- * page to within a pixel of its place in about 800 ms.
+ * 60 steps a second. Measured in Chromium on a 390-wide phone (a 351-pixel
+ * page), 26 brings the page within 1 % of its place in about 750 ms and
+ * within a pixel in about 900 ms: the 800 ms transition.
  */
 export const TRANSITION_DURATION = 26;
 

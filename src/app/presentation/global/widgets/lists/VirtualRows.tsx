@@ -35,7 +35,11 @@ export function VirtualRows({ rows, className, testId, overscan = 3 }: VirtualRo
   });
   return (
     <QxScrollbar scrollRef={scrollRef} className="virtual-rows">
-      <div ref={scrollRef} className={['virtual-rows__scroller', className].filter(Boolean).join(' ')} data-testid={testId}>
+      <div
+        ref={scrollRef}
+        className={['virtual-rows__scroller', className].filter(Boolean).join(' ')}
+        data-testid={testId}
+      >
         <div className="virtual-rows__track" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div

@@ -20,7 +20,8 @@ import { homeRows, type HomeRow } from './home-rows';
 import './home.css';
 
 /** The hint's key keeps its two accents as combining marks, as the tables hold it. */
-export const FINISHED_HINT = 'Las zarpis terminadas pasara\u0301n al historial dentro del menu\u0301 luego de 48 horas.';
+export const FINISHED_HINT =
+  'Las zarpis terminadas pasara\u0301n al historial dentro del menu\u0301 luego de 48 horas.';
 
 const ESTIMATES: Record<HomeRow['kind'], number> = {
   shortcuts: 70,
