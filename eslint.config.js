@@ -44,7 +44,7 @@ const screenZones = screenFolders.map((folder) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ESM helper shared with the scripts
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
+import { chromiumLaunchOptions } from './scripts/chromium-path.mjs';
 
 // @ts-expect-error plain ESM helper shared with the scripts
 import { E2E_APP_PORT as APP_PORT, E2E_BACKEND_PORT as BACKEND_PORT } from './scripts/test-ports.mjs';
@@ -18,10 +18,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   webServer: [
     {

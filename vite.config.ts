@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { startPage } from './build/start-page.ts';
 import { tc39Decorators } from './build/tc39-decorators.ts';
 
 // The same prefixes as tsconfig's "paths": one name per layer instead of ../../ chains.
@@ -26,7 +27,7 @@ function e2ePages(): Record<string, string> {
 // Installation settings are read from the env files at build time. Only these
 // prefixes reach the client bundle; nothing else in the environment does.
 export default defineConfig(({ mode }) => ({
-  plugins: [tc39Decorators(), react()],
+  plugins: [tc39Decorators(), react(), startPage(new URL('./src/assets/images/splash.svg', import.meta.url))],
   resolve: { alias },
   envPrefix: ['API_', 'HEADER_KEY', 'ZARPI_'],
   build: {
@@ -60,7 +61,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'backend',
           environment: 'node',
-          include: ['local-backend/**/*.test.ts'],
+          include: ['local-backend/**/*.test.ts', 'build/**/*.test.ts'],
         },
       },
     ],

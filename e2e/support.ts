@@ -23,6 +23,8 @@ export interface Fault {
   count?: number;
   status?: number;
   delayMs?: number;
+  /** The answer's body is not JSON. */
+  nonJson?: boolean;
 }
 
 /** The next `count` answers of the request fail (or are delayed). */

@@ -1,11 +1,66 @@
 // Local run: the stand-in backend and the app's dev server, ended together.
+//
+// One setting moves both: ZARPI_PORT=N puts the stand-in on N and the app on
+// N + 1, and points the app's addresses (API, geolocation, share links) at
+// that stand-in. Without it: the stand-in on 8787, the app on 5173.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { standInAddresses } from './stand-in-env.mjs';
+
+const DEFAULT_BACKEND_PORT = 8787;
+const DEFAULT_APP_PORT = 5173;
+
+/** The two ports, from ZARPI_PORT when it is set. */
+function startPorts(setting) {
+  if (setting === undefined || setting === '')
+    return { backend: DEFAULT_BACKEND_PORT, app: DEFAULT_APP_PORT };
+  const base = Number(setting);
+  if (!Number.isInteger(base) || base < 1024 || base > 65534)
+    throw new Error(`ZARPI_PORT must be a port between 1024 and 65534, not ${setting}`);
+  return { backend: base, app: base + 1 };
+}
+
+/** Resolves true when nothing listens on 127.0.0.1:port. */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ host: '127.0.0.1', port, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** A base port whose pair (it and the next one) is free now, to suggest. */
+async function freePair() {
+  for (let base = 8800; base < 9800; base += 10) {
+    if ((await isFree(base)) && (await isFree(base + 1))) return base;
+  }
+  return 8800;
+}
 
 const children = [];
-function start(label, command, args) {
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  }
+  process.exit(code);
+}
+
+function start(label, command, args, env) {
   // Its own process group, so that stopping it also stops what npx started under it.
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -22,31 +77,53 @@ function start(label, command, args) {
   children.push(child);
 }
 
-let stopping = false;
-function stop(code) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) {
-    if (child.exitCode !== null) continue;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      child.kill('SIGTERM');
-    }
+async function main() {
+  let ports;
+  try {
+    ports = startPorts(process.env.ZARPI_PORT);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
   }
-  process.exit(code);
-}
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-process.on('SIGHUP', () => stop(0));
-// npm does not always pass a stop on to us: end with whoever started us.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop(0);
-}, 1000).unref();
+  const standIn = existsSync('local-backend/src/main.ts');
+  const wanted = [...(standIn ? [['stand-in backend', ports.backend]] : []), ['app', ports.app]];
+  for (const [what, port] of wanted) {
+    if (await isFree(port)) continue;
+    const base = await freePair();
+    console.error(
+      `Port ${port} (${what}) is busy: another program is listening on 127.0.0.1:${port}.\n` +
+        `Pick other ports with ZARPI_PORT, for instance: ZARPI_PORT=${base} npm start ` +
+        `(stand-in backend on ${base}, app on ${base + 1}).`,
+    );
+    process.exit(1);
+  }
 
-// Local Google sign-in on: a "local-google:<e-mail>" ID token stands for proof of that e-mail.
-if (existsSync('local-backend/src/main.ts'))
-  start('backend', 'npx', ['tsx', 'local-backend/src/main.ts', '--local-google']);
-start('app', 'npx', ['vite', '--open', '/', '--strictPort']);
-console.log('The app opens at http://127.0.0.1:5173/ (stand-in backend at http://127.0.0.1:8787/)');
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  process.on('SIGHUP', () => stop(0));
+  // npm does not always pass a stop on to us: end with whoever started us.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, 1000).unref();
+
+  // Local Google sign-in on: a "local-google:<e-mail>" ID token stands for proof of that e-mail.
+  if (standIn)
+    start('backend', 'npx', [
+      'tsx',
+      'local-backend/src/main.ts',
+      '--local-google',
+      '--port',
+      String(ports.backend),
+    ]);
+  // The app's addresses in the environment take the place of those in .env.development.
+  start('app', 'npx', ['vite', '--open', '/', '--port', String(ports.app), '--strictPort'], {
+    ...standInAddresses(ports.backend, ports.app),
+  });
+  console.log(
+    `The app opens at http://127.0.0.1:${ports.app}/` +
+      (standIn ? ` (stand-in backend at http://127.0.0.1:${ports.backend}/)` : ''),
+  );
+}
+
+await main();

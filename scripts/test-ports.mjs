@@ -1,3 +1,5 @@
+import { standInAddresses } from './stand-in-env.mjs';
+
 // Ports of the browser tests' servers. ZARPI_E2E_PORT moves both (backend on it, app on it + 1),
 // so two checkouts can run their browser tests side by side.
 const base = process.env.ZARPI_E2E_PORT ? Number(process.env.ZARPI_E2E_PORT) : null;
@@ -9,12 +11,5 @@ export const E2E_APP_PORT = base === null ? 4173 : base + 1;
 
 /** Build-time settings of the browser-test build that name the servers' addresses. */
 export function e2eBuildEnv() {
-  const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-  return {
-    API_URL: backend,
-    ZARPI_PRODUCTION_API_URL: backend,
-    ZARPI_STAGING_API_URL: backend,
-    ZARPI_GEOLOCATION_URL: `${backend}/geo/`,
-    ZARPI_WEB_URL: `http://127.0.0.1:${E2E_APP_PORT}/`,
-  };
+  return standInAddresses(E2E_BACKEND_PORT, E2E_APP_PORT);
 }

@@ -1,6 +1,7 @@
 // The whole check, in the order a failure is cheapest to find.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, existsSync } from 'node:fs';
+import { STAND_IN_API_KEY } from './stand-in-env.mjs';
 import { e2eBuildEnv } from './test-ports.mjs';
 
 function run(label, command, args, env = {}) {
@@ -22,7 +23,8 @@ if (existsSync('local-backend/src'))
   run('typecheck backend', npx, ['tsc', '-p', 'local-backend/tsconfig.json', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('unit tests', npx, ['vitest', 'run']);
-run('production build', npx, ['vite', 'build']);
+// A production build needs an API key; this one is only measured, never shipped.
+run('production build', npx, ['vite', 'build'], { API_KEY: process.env.API_KEY || STAND_IN_API_KEY });
 run('bundle budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
 // The browser tests' build: production code pointed at the stand-in backend in test mode.
 run(

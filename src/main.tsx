@@ -6,6 +6,7 @@
 import type { Component } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions } from '@app/config/firebase-options';
+import { AppPages } from '@app/config/routes/pages';
 import { DependencyInjection } from '@app/dependency-injection';
 import { MyApp, RootErrorBoundary } from '@app/MyApp';
 import { CloudEvents } from '@app/presentation/global/controllers/mixpanel-controller';
@@ -16,6 +17,7 @@ import { CloudAnalytics } from '@platform/cloud-analytics';
 import { DeviceStore } from '@platform/device-store';
 import { ScreenOrientation } from '@platform/orientation';
 import { NativeSplash } from '@platform/splash';
+import { Navigation } from '@toolkit/navigation/navigation';
 
 function report(error: unknown, fatal: boolean): void {
   CloudAnalytics.recordError(error, fatal).catch((failure: unknown) =>
@@ -33,6 +35,7 @@ function routeFatalErrors(): void {
 function showStartupError(error: unknown): void {
   DebugOutput.write(`Start-up failed: ${errorName(error)}`, 'error');
   void NativeSplash.hide().catch(() => {});
+  document.getElementById('boot-splash')?.remove();
   const root = document.getElementById('root') ?? document.body;
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
@@ -74,6 +77,9 @@ async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
+  // "/" is open before the first render, so that render already builds the splash
+  // (and starts its sequence) instead of a second one after the shell's mount.
+  Navigation.start(AppPages.pages);
   const root = createRoot(container, {
     onUncaughtError(error) {
       report(error, true);

@@ -83,11 +83,29 @@ describe('CORS', () => {
     expect(get.headers.get('access-control-expose-headers')).toBe('authorization');
   });
 
-  it('does not allow other origins', async () => {
-    const res = await app.request('http://127.0.0.1:8787/settings', {
-      headers: { origin: 'http://evil.example', 'zarpi-api-key': API_KEY },
+  it('answers a loopback page on any port in development mode too', async () => {
+    const { app: development } = makeBackend(false);
+    const res = await development.request('http://127.0.0.1:8787/settings', {
+      headers: { origin: 'http://127.0.0.1:9197', 'zarpi-api-key': API_KEY },
     });
-    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9197');
+  });
+
+  it.each([
+    ['http://127.0.0.1:9197', true],
+    ['http://localhost:45001', true],
+    ['http://localhost', true],
+    ['http://evil.example', false],
+    ['http://127.0.0.1.evil.example:5173', false],
+    ['http://localhost.evil.example', false],
+    ['https://evil.example:5173', false],
+    ['http://192.168.1.20:5173', false],
+    ['null', false],
+  ])('answers the origin %s: %s (loopback pages on any port, nothing else)', async (origin, allowed) => {
+    const res = await app.request('http://127.0.0.1:8787/settings', {
+      headers: { origin, 'zarpi-api-key': API_KEY },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
 });
 

@@ -18,11 +18,13 @@ import { registerPoolRoutes } from './routes/pools';
 import { registerTestControls } from './routes/test-controls';
 import { registerUserRoutes } from './routes/user';
 
-const APP_ORIGINS = new Set(
-  ['5173', '4173'].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]),
-);
-/** In development and test mode any loopback page may call: benches and parallel checkouts use other ports. */
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
+/**
+ * The stand-in runs in development (the default) or test mode only, and in
+ * both any page on this machine may call it: 127.0.0.1 or localhost, on any
+ * port (npm start, benches and parallel checkouts move their ports). No other
+ * origin is answered.
+ */
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 /** Paths that answer without a session or API key: pictures, the geolocation stand-in and the test controls. */
 const OPEN_PREFIXES = ['/img/', '/geo/', '/__test/'];
 /** Largest request body read; a bigger one is refused as soon as that is known. */
@@ -55,8 +57,7 @@ export function createApp(settings: BackendSettings): { app: Hono<AppEnv>; backe
   app.use(
     '*',
     cors({
-      origin: (origin) =>
-        APP_ORIGINS.has(origin) || (settings.testMode && LOOPBACK_ORIGIN.test(origin)) ? origin : null,
+      origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null),
       allowHeaders: ['content-type', 'authorization', 'zarpi-api-key'],
       allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['authorization'],

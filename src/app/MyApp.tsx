@@ -5,7 +5,6 @@
  */
 import { reaction } from 'mobx';
 import { Component, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { SnackBarHost } from '@core/theme/main-snack-bar';
 import '@core/theme/theme.css';
@@ -94,19 +93,17 @@ function leaveApp(): void {
 export function MyApp(): React.JSX.Element {
   return (
     <RootErrorBoundary>
-      <I18nextProvider i18n={TranslationsQx.i18n}>
-        <DocumentLanguage />
-        <RoutingCallback />
-        <WarmPictureCache />
-        <NavigationHost
-          pages={AppPages.pages}
-          notFound={NotFoundPage}
-          errorBoundary={PageErrorBoundary}
-          onRootBack={leaveApp}
-        />
-        <OverlayHost />
-        <SnackBarHost />
-      </I18nextProvider>
+      <DocumentLanguage />
+      <RoutingCallback />
+      <WarmPictureCache />
+      <NavigationHost
+        pages={AppPages.pages}
+        notFound={NotFoundPage}
+        errorBoundary={PageErrorBoundary}
+        onRootBack={leaveApp}
+      />
+      <OverlayHost />
+      <SnackBarHost />
     </RootErrorBoundary>
   );
 }

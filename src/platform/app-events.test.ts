@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents, createMemoryAppEvents, webLaunchUrl } from './app-events';
+import { AppEvents, createMemoryAppEvents, webLaunchUrl, withoutLaunchCode } from './app-events';
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -29,15 +29,26 @@ describe('AppEvents in the browser', () => {
     expect(webLaunchUrl({ href, search, hash })).toBe(expected);
   });
 
-  it("takes the page's own address as the launch link", async () => {
+  it("takes the page's own address as the launch link, once: the code leaves the address", async () => {
     const start = location.href;
     try {
       expect(await AppEvents.getLaunchUrl()).toBeNull();
-      history.replaceState(null, '', '/?id=AB12#/home');
+      history.replaceState({ zarpiDepth: 0 }, '', '/?id=AB12#/home');
       expect(await AppEvents.getLaunchUrl()).toBe(`${location.origin}/?id=AB12`);
+      expect(location.href).toBe(`${location.origin}/#/home`);
+      expect(history.state).toEqual({ zarpiDepth: 0 });
+      expect(await AppEvents.getLaunchUrl()).toBeNull();
     } finally {
       history.replaceState(null, '', start);
     }
+  });
+
+  it.each([
+    [{ pathname: '/', search: '?id=AB12', hash: '' }, '/'],
+    [{ pathname: '/app/', search: '?x=1&id=AB12&y=2', hash: '#/home' }, '/app/?x=1&y=2#/home'],
+    [{ pathname: '/', search: '?id=A&id=B', hash: '#/zarpiView?id=x' }, '/#/zarpiView?id=x'],
+  ])('the address %j without its launch code is %j', (location, expected) => {
+    expect(withoutLaunchCode(location)).toBe(expected);
   });
 });
 

@@ -3,8 +3,10 @@
  * while it runs, foreground/background changes and the Android back button.
  *
  * Native shells use @capacitor/app. In the plain browser the launch link is
- * the page's own address when its query carries a pool link ("?id=<code>");
- * later links simply load the page again, so none arrive while it runs; the
+ * the page's own address when its query carries a pool link ("?id=<code>"),
+ * read once: the "id" leaves the address as it is read, so a reload or a
+ * retry of the start-up does not follow the link again. Later links simply
+ * load the page again, so none arrive while it runs; the
  * foreground follows `visibilitychange`; the back button is the browser's
  * own, which navigation handles through history.
  */
@@ -53,10 +55,21 @@ export function webLaunchUrl(location: Pick<Location, 'href' | 'search' | 'hash'
   return location.hash ? location.href.slice(0, -location.hash.length) : location.href;
 }
 
+/** The page's address without the pool link's "id" (other query pairs and the hash stay). */
+export function withoutLaunchCode(location: Pick<Location, 'pathname' | 'search' | 'hash'>): string {
+  const query = new URLSearchParams(location.search);
+  query.delete('id');
+  const rest = query.toString();
+  return `${location.pathname}${rest === '' ? '' : `?${rest}`}${location.hash}`;
+}
+
 function createWebAppEvents(): AppEvents {
   return {
     async getLaunchUrl() {
-      return webLaunchUrl(window.location);
+      const link = webLaunchUrl(window.location);
+      if (link !== null)
+        window.history.replaceState(window.history.state, '', withoutLaunchCode(window.location));
+      return link;
     },
     onUrlOpen: () => () => {},
     onForegroundChange(listener) {

@@ -47,6 +47,8 @@ export interface StartUpKit {
   /** The current route after each change of the stack. */
   routes: string[];
   logs: string[];
+  /** The snack bars shown, as [success, title, message]. */
+  snacks: Array<[boolean, string, string]>;
   backend: FakeBackend;
   /** Answers requests whose path (after any base address) or whole address is `target`. */
   answer(method: string, target: string, responder: Responder): void;
@@ -87,6 +89,7 @@ export function startUpKit(options: KitOptions = {}): StartUpKit {
     },
     routes: [] as string[],
     logs: doubles.logs,
+    snacks: doubles.snacks,
     answer(method: string, target: string, responder: Responder) {
       backend.answer(method, target, responder);
     },

@@ -78,6 +78,14 @@ describe('lookup', () => {
     expect(table.translate('Falta {{x}} y $t(play)')).toBe('Falta {{x}} y $t(play)');
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'shows the key %j as written: names of the object prototype are texts like any other',
+    async (key) => {
+      const table = await tableIn('en-US');
+      expect(table.translate(key)).toBe(key);
+    },
+  );
+
   it('shows the key before the tables are set up', () => {
     expect(new TranslationTable(realLoaders()).translate('oops')).toBe('oops');
   });
@@ -106,7 +114,6 @@ describe('locale', () => {
     stop();
     expect(seen).toEqual(['Jugar', 'Play', 'Jogar']);
     expect(table.locale).toBe('pt-BR');
-    expect(table.i18n.language).toBe('pt-BR');
   });
 
   it('lets the latest request win when an earlier load is slower', async () => {

@@ -1,5 +1,9 @@
-import { createInstance, type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+/**
+ * The translation lookup: one plain map per language over the three JSON
+ * tables, and the current language as a MobX observable. Keys are whole
+ * texts, so the lookup is the current table's entry, else the key itself: no
+ * key paths, no plurals, no interpolation and no fallback language.
+ */
 import { action, observable } from 'mobx';
 // Spanish is the start language and its table is tiny, so it ships with the first screen.
 import esES from './es-ES.json';
@@ -22,10 +26,17 @@ const tableLoaders: TableLoaders = {
   'pt-BR': () => import('./pt-BR.json').then((m) => m.default),
 };
 
-function createLookup(): i18n {
-  const instance = createInstance();
-  instance.use(initReactI18next);
-  return instance;
+/**
+ * A table as a Map: a key such as "constructor" or "__proto__" is a text like
+ * any other and must not reach the prototype of a plain object.
+ */
+function toMap(table: TranslationMap): ReadonlyMap<string, string> {
+  const map = new Map<string, string>();
+  for (const key of Object.keys(table)) {
+    const text = table[key];
+    if (typeof text === 'string') map.set(key, text);
+  }
+  return map;
 }
 
 export class TranslationTable {
@@ -33,8 +44,9 @@ export class TranslationTable {
   @observable accessor locale: LocaleTag = 'es-ES';
 
   private readonly loaded: Partial<Record<LocaleTag, TranslationMap>> = {};
-  private readonly lookup: i18n = createLookup();
+  private readonly maps: Partial<Record<LocaleTag, ReadonlyMap<string, string>>> = {};
   private started: Promise<void> | null = null;
+  private ready = false;
   // Only the latest language request may switch; a slower earlier load must not win.
   private request = 0;
 
@@ -47,11 +59,6 @@ export class TranslationTable {
   /** The tables loaded so far, by locale tag. */
   get keys(): Readonly<Partial<Record<LocaleTag, TranslationMap>>> {
     return { ...this.loaded };
-  }
-
-  /** The i18next instance behind the lookup, for an `I18nextProvider`. */
-  get i18n(): i18n {
-    return this.lookup;
   }
 
   /** The stored language codes: "ES" and "PT", anything else is English. */
@@ -71,10 +78,8 @@ export class TranslationTable {
 
   async setLocale(tag: LocaleTag): Promise<void> {
     const request = ++this.request;
-    if (!this.lookup.isInitialized) await this.init(tag);
+    if (!this.ready) await this.init(tag);
     await this.ensureLoaded(tag);
-    if (request !== this.request) return;
-    await this.lookup.changeLanguage(tag);
     if (request !== this.request) return;
     this.setCurrent(tag);
   }
@@ -83,32 +88,14 @@ export class TranslationTable {
   translate(key: string): string {
     // Reading the observable ties observer views to the current language.
     const current = this.locale;
-    if (!this.lookup.isInitialized) return key;
-    const text = this.lookup.t(key, { lng: current, skipInterpolation: true, defaultValue: key });
-    return typeof text === 'string' ? text : key;
+    if (!this.ready) return key;
+    return this.maps[current]?.get(key) ?? key;
   }
 
   private async start(tag: LocaleTag): Promise<void> {
     const request = ++this.request;
-    const table = await this.ensureLoaded(tag);
-    await this.lookup.init({
-      lng: tag,
-      resources: { [tag]: { translation: table } },
-      // The lookup is the table's own: current language, else the key. No fallback
-      // language, no key paths, and data texts are never interpolated or nested.
-      fallbackLng: false,
-      supportedLngs: ['es-ES', 'en-US', 'pt-BR'],
-      nonExplicitSupportedLngs: false,
-      load: 'currentOnly',
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      returnEmptyString: false,
-      interpolation: { escapeValue: false, skipOnVariables: true },
-      react: { useSuspense: false },
-      initAsync: false,
-      showSupportNotice: false,
-    });
+    await this.ensureLoaded(tag);
+    this.ready = true;
     if (request === this.request) this.setCurrent(tag);
   }
 
@@ -117,9 +104,7 @@ export class TranslationTable {
     if (have) return have;
     const table = await this.loaders[tag]();
     this.loaded[tag] = table;
-    if (this.lookup.isInitialized && !this.lookup.hasResourceBundle(tag, 'translation')) {
-      this.lookup.addResourceBundle(tag, 'translation', table);
-    }
+    this.maps[tag] = toMap(table);
     return table;
   }
 

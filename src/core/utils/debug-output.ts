@@ -10,9 +10,15 @@ const consoleSink: DebugSink = (text, level = 'debug') => {
   else console.debug(text);
 };
 
-let sink: DebugSink = import.meta.env.DEV ? consoleSink : () => {};
+const silentSink: DebugSink = () => {};
+
+let sink: DebugSink = import.meta.env.DEV ? consoleSink : silentSink;
 
 export const DebugOutput = {
+  /** False when nothing is written (production): callers may skip building long texts. */
+  get enabled(): boolean {
+    return sink !== silentSink;
+  },
   write(text: string, level: 'debug' | 'error' = 'debug'): void {
     sink(text, level);
   },

@@ -6,6 +6,7 @@ import { createMemoryAppEvents, setAppEvents } from '@platform/app-events';
 import { Controller } from '@toolkit/controller';
 import { Navigation, type Bindings, type GetPage } from './navigation';
 import { useRoute } from './navigation-context';
+import { lazyScreen } from './navigation-lazy-screen';
 import { NavigationHost } from './NavigationHost';
 import { OverlayHost } from '@toolkit/overlays/OverlayHost';
 import { Overlays } from '@toolkit/overlays/overlays';
@@ -73,8 +74,33 @@ const page = (
   binding,
 });
 
+// A screen whose module arrives when the test says so (a fresh one for each test).
+let deliver: (module: { Late: () => React.JSX.Element }) => void = () => {};
+let refuse: (error: Error) => void = () => {};
+let lost: Error | null = null;
+const lateScreen = () =>
+  lazyScreen(
+    () =>
+      new Promise<{ Late: () => React.JSX.Element }>((resolve, reject) => {
+        deliver = resolve;
+        refuse = (error) => {
+          // Every later fetch fails as well, as a chunk gone from the server does.
+          lost = error;
+          reject(error);
+        };
+        if (lost) reject(lost);
+      }),
+    'Late',
+  );
+let Late = lateScreen();
+function LateScreen() {
+  return <Late />;
+}
+LateScreen.preload = () => Late.preload!();
+
 const pages = [
   page('/', Counter),
+  page('/late', LateScreen),
   page('/home', Counter),
   page('/next', Counter),
   page('/faulty', Faulty),
@@ -95,7 +121,11 @@ const visiblePage = () =>
 
 // The overlay components load on first use; compiling them on a busy machine can outlast a query's wait.
 beforeAll(() => import('@toolkit/overlays/overlay-views'));
-beforeEach(() => window.history.replaceState(null, '', '/'));
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  lost = null;
+  Late = lateScreen();
+});
 afterEach(() => {
   cleanup();
   Navigation.reset();
@@ -166,6 +196,64 @@ describe('NavigationHost', () => {
     act(() => Navigation.back());
     await expect(closed).resolves.toBeUndefined();
     expect(Navigation.stack).toEqual(['/']);
+  });
+});
+
+describe('NavigationHost between pages', () => {
+  const stills = () => document.querySelector('.navigation-host__stills') as HTMLElement;
+
+  it('keeps the page below on screen until a pushed page has rendered its first frame', async () => {
+    renderHost();
+    act(() => void Navigation.toNamed('/late'));
+    expect(Navigation.stack).toEqual(['/', '/late']);
+    expect(visiblePage()).toBe('/');
+    expect(screen.getByRole('button', { name: '/ 0' })).toBeVisible();
+
+    await act(async () => deliver({ Late: () => <p>late screen</p> }));
+    await waitFor(() => expect(visiblePage()).toBe('/late'));
+    expect(screen.getByText('late screen')).toBeVisible();
+    expect(document.querySelector('[data-route="/"]')).not.toBeVisible();
+  });
+
+  it('shows a page that left the stack as a still, inert picture until the next one can paint', async () => {
+    renderHost();
+    act(() => void Navigation.offAllNamed('/late'));
+    expect(Navigation.stack).toEqual(['/late']);
+    expect(visiblePage()).toBeUndefined();
+    const still = stills().querySelector('section[data-route="/"]') as HTMLElement;
+    expect(still).toHaveTextContent('/ 0');
+    expect(still.inert).toBe(true);
+
+    await act(async () => deliver({ Late: () => <p>late screen</p> }));
+    await waitFor(() => expect(visiblePage()).toBe('/late'));
+    expect(stills().childElementCount).toBe(0);
+  });
+
+  it('a back before the pushed page arrives shows the page below at once, with its state', async () => {
+    renderHost();
+    fireEvent.click(screen.getByRole('button', { name: '/ 0' }));
+    act(() => void Navigation.toNamed('/late'));
+    act(() => Navigation.back());
+    expect(visiblePage()).toBe('/');
+    expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible();
+  });
+
+  it('shows the error panel of a screen that failed to load, and fetches it again on the next opening', async () => {
+    const restore = DebugOutput.setSink(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderHost();
+    act(() => void Navigation.offAllNamed('/late'));
+    await act(async () => refuse(new Error('chunk lost')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('/late failed');
+    expect(visiblePage()).toBe('/late');
+    expect(stills().childElementCount).toBe(0);
+
+    lost = null;
+    act(() => void Navigation.offAllNamed('/late'));
+    await act(async () => deliver({ Late: () => <p>late screen</p> }));
+    expect(await screen.findByText('late screen')).toBeVisible();
+    restore();
+    vi.mocked(console.error).mockRestore();
   });
 });
 

@@ -294,4 +294,20 @@ describe('bindings that load their controller', () => {
     restore();
     expect(String(Navigation.entries.at(-1)?.error)).toContain('offline');
   });
+
+  it('prefetches a screen and its binding modules without opening or registering anything', () => {
+    const preload = vi.fn(() => Promise.resolve());
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const screen = Object.assign(() => null, { preload });
+    const binding: Bindings = {
+      load,
+      dependencies: () => Registry.lazyPut(PageController, () => new PageController()),
+    };
+    Navigation.start([...pages, { name: '/ahead', screenName: 'AheadScreen', screen, binding }]);
+    Navigation.prefetch('/ahead?id=1');
+    Navigation.prefetch('/nowhere');
+    expect([preload.mock.calls.length, load.mock.calls.length]).toEqual([1, 1]);
+    expect(Navigation.stack).toEqual(['/']);
+    expect(Registry.isRegistered(PageController)).toBe(false);
+  });
 });

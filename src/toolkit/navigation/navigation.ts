@@ -338,6 +338,18 @@ export const Navigation = {
     notifyStore();
   },
 
+  /**
+   * Starts fetching a route's screen and its binding's modules ahead of its
+   * opening, so that the page can paint as soon as it is opened. Nothing is
+   * registered; a failed fetch is tried again when the route opens.
+   */
+  prefetch(name: string): void {
+    const page = table.get(splitName(name).path);
+    if (!page) return;
+    page.screen.preload?.().catch(() => {});
+    page.binding.load?.().catch(() => {});
+  },
+
   attachHistory(sync: HistorySync | null): void {
     history = sync;
   },

@@ -200,6 +200,8 @@ export class Connection {
     response: string,
     options: { body?: unknown } = {},
   ): void {
+    // A production build writes nothing; the block would copy every answer for nobody.
+    if (!DebugOutput.enabled) return;
     DebugOutput.write(
       requestLogBlock([
         `PATH: ${maskPath(path)}`,

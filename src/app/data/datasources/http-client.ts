@@ -152,6 +152,7 @@ export class HttpCLient {
   }
 
   private log(path: string, method: string, error: string, body: unknown, response: unknown): void {
+    if (!DebugOutput.enabled) return;
     DebugOutput.write(
       requestLogBlock([
         `PATH: ${path}`,

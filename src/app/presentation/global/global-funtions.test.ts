@@ -140,7 +140,8 @@ describe('createZarpi', () => {
     const app = new AppController(appPeers());
     Registry.put(AppController, app);
     const close = vi.fn();
-    const open = vi.spyOn(Overlays, 'openSheet').mockImplementation(() => new Promise(() => {}));
+    // Closed at once as far as the opener knows; the content is rendered from the call below.
+    const open = vi.spyOn(Overlays, 'openSheet').mockResolvedValue(undefined);
     const toNamed = vi.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
     await GlobalFuntions.createZarpi();
     expect(open).toHaveBeenCalledTimes(1);
@@ -161,6 +162,23 @@ describe('createZarpi', () => {
     expect(app.zarpiMode).toBe(mode);
     expect(close).toHaveBeenCalledTimes(1);
     expect(toNamed.mock.calls).toEqual([[route]]);
+  });
+
+  it('opens one sheet for two quick taps, and another once that one has closed', async () => {
+    Registry.put(AppController, new AppController(appPeers()));
+    let closeSheet!: () => void;
+    const open = vi
+      .spyOn(Overlays, 'openSheet')
+      .mockImplementation(() => new Promise<undefined>((resolve) => (closeSheet = () => resolve(undefined))));
+    await Promise.all([GlobalFuntions.createZarpi(), GlobalFuntions.createZarpi()]);
+    await GlobalFuntions.createZarpi();
+    expect(open).toHaveBeenCalledTimes(1);
+    closeSheet();
+    await vi.waitFor(async () => {
+      await GlobalFuntions.createZarpi();
+      expect(open).toHaveBeenCalledTimes(2);
+    });
+    closeSheet();
   });
 
   it('shows the title, closes on the cross, and the mix header does nothing', async () => {

@@ -60,15 +60,34 @@ export class GlobalFuntions extends GlobalRules {
     MainSnackBar.show(true, '¡Listo!', tr('Código copiado'));
   }
 
-  /** Opens the create-pool sheet (the play-mode chooser), 0.72 of the screen high. */
-  static async createZarpi(): Promise<void> {
+  static #createSheet: Promise<void> | null = null;
+
+  /**
+   * Opens the create-pool sheet (the play-mode chooser), 0.72 of the screen
+   * high. While one is loading or open, another tap opens no second one.
+   * Resolves once the sheet is open (or did not open).
+   */
+  static createZarpi(): Promise<void> {
+    if (GlobalFuntions.#createSheet !== null) return Promise.resolve();
+    let opened!: () => void;
+    const open = new Promise<void>((resolve) => (opened = resolve));
+    GlobalFuntions.#createSheet = GlobalFuntions.showCreateSheet(opened).finally(() => {
+      GlobalFuntions.#createSheet = null;
+      opened();
+    });
+    return open;
+  }
+
+  private static async showCreateSheet(opened: () => void): Promise<void> {
     try {
       // The chooser loads on first use, keeping it out of the first screen.
       const { PlayModes } = await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
-      void Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
+      const closed = Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
         heightFraction: 0.72,
         label: `${tr('Crear')} Zarpi`,
       });
+      opened();
+      await closed;
     } catch (error) {
       DebugOutput.write(`The create-pool sheet did not open: ${errorName(error)}`, 'error');
     }

@@ -40,6 +40,18 @@ describe('DateTimeValue', () => {
     expect(() => DateTimeValue.parse(text)).toThrow(RangeError);
   });
 
+  it.each([['+275760-09-14T00:00:00'], ['-271821-04-19T00:00:00'], ['+999999-01-01']])(
+    'rejects the zone-less %s, past the range of a real instant',
+    (text) => {
+      expect(DateTimeValue.tryParse(text)).toBeNull();
+      expect(() => readDateTime({ at: text }, 'at')).toThrow(/"at"/);
+    },
+  );
+
+  it('keeps a zone-less time well inside the range, however far off', () => {
+    expect(DateTimeValue.parse('+200000-01-01T00:00:00').toDate().getFullYear()).toBe(200000);
+  });
+
   it('accepts the leap day only in leap years', () => {
     expect(DateTimeValue.tryParse('2024-02-29')).not.toBeNull();
     expect(DateTimeValue.tryParse('2023-02-29')).toBeNull();

@@ -45,7 +45,19 @@ export class DateTimeValue {
     const millisecond = Math.floor(micros / 1000);
     const microsecond = micros % 1000;
     if (zone === undefined) {
-      return new DateTimeValue(year, month, day, hour, minute, second, millisecond, microsecond, false);
+      const local = new DateTimeValue(
+        year,
+        month,
+        day,
+        hour,
+        minute,
+        second,
+        millisecond,
+        microsecond,
+        false,
+      );
+      // A wall-clock time past the range of a real instant would read as an invalid date later.
+      return Number.isNaN(local.toDate().getTime()) ? null : local;
     }
     const offsetHours = Number(zh);
     const offsetMinutes = Number(zm);

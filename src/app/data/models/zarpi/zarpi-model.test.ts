@@ -154,12 +154,16 @@ describe('MatchP and its parts', () => {
     expect(team?.wonLossMatches).toEqual([]);
   });
 
-  it('fails a non-text result letter only when that letter is read', () => {
-    const team = Team.fromJson({ name: 'Peru', won_loss_matches: ['W', 3, 'd'] });
-    expect(team.wonLossMatches).toHaveLength(3);
-    expect(team.wonLossMatches?.[0]).toBe('W');
-    expect(() => team.wonLossMatches?.[1]).toThrow(/"won_loss_matches\[1\]"/);
-    expect(() => team.wonLossMatches?.map((letter) => letter.toUpperCase())).toThrow(DecodeError);
+  it('checks every result letter when the team is decoded, naming the one that is not a text', () => {
+    expect(Team.fromJson({ name: 'Peru', won_loss_matches: ['W', 'l', 'd'] }).wonLossMatches).toEqual([
+      'W',
+      'l',
+      'd',
+    ]);
+    expect(() => Team.fromJson({ name: 'Peru', won_loss_matches: ['W', 3, 'd'] })).toThrow(
+      /"won_loss_matches\[1\]"/,
+    );
+    expect(() => Team.fromJson({ won_loss_matches: ['W', null] })).toThrow(DecodeError);
     expect(() => Team.fromJson({ won_loss_matches: 'WLD' })).toThrow(/"won_loss_matches"/);
   });
 });

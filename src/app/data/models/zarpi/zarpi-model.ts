@@ -1,5 +1,4 @@
 import {
-  DecodeError,
   asObject,
   decodeListText,
   decodeListValue,
@@ -190,10 +189,7 @@ export class Team {
       league: read.text(json, 'league'),
       createdAt: read.text(json, 'createdAt'),
       updatedAt: read.text(json, 'updatedAt'),
-      wonLossMatches: textsCheckedOnRead(
-        read.list(json, 'won_loss_matches', (item) => item) ?? [],
-        'won_loss_matches',
-      ),
+      wonLossMatches: read.texts(json, 'won_loss_matches') ?? [],
       v: read.int(json, '__v'),
     });
   }
@@ -421,20 +417,6 @@ function recordsOrIdentities<T>(json: JsonObject, key: string, decode: (json: Js
   const value = json[key];
   if (Array.isArray(value) && typeof value[0] === 'string') return [];
   return read.objects(json, key, decode) ?? [];
-}
-
-// The results list is taken as sent; an element that is not a text fails when
-// it is read, so one bad letter breaks only what shows it, not the whole pool.
-function textsCheckedOnRead(items: unknown[], key: string): string[] {
-  return new Proxy([...items], {
-    get(target, property, receiver) {
-      const value: unknown = Reflect.get(target, property, receiver);
-      if (typeof property === 'string' && /^\d+$/.test(property) && Number(property) < target.length) {
-        if (typeof value !== 'string') throw new DecodeError(`${key}[${property}]`, 'text', value);
-      }
-      return value;
-    },
-  }) as string[];
 }
 
 function copy(list: unknown[] | null): unknown[] | null {

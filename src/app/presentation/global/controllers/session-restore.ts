@@ -28,17 +28,34 @@ function whyNot(result: Exclude<ApiResult<User>, { kind: 'data' }>): string {
 }
 
 /**
+ * Why a stored session was not restored: the backend refused the token (401
+ * or 403), or the profile could not be had at all (a server failure, no
+ * answer, an answer that is not the profile).
+ */
+export type RestoreFailure = 'refused' | 'unavailable';
+
+export function restoreFailure(result: Exclude<ApiResult<User>, { kind: 'data' }>): RestoreFailure {
+  return result.kind !== 'failed' && (result.status === 401 || result.status === 403)
+    ? 'refused'
+    : 'unavailable';
+}
+
+/**
  * Asks for the profile with the stored token (and the API key, since no
  * session is held yet). When the backend accepts it, the user and the token
  * go into the application state and the user is returned; otherwise null,
- * with the reason in the debug output and the stored token left as it was.
- * `applies` is asked once the answer is in: a caller that has been overtaken
- * meanwhile (a newer start-up) leaves the session alone.
+ * with the reason in the debug output and the stored token left as it was,
+ * and `onFailure` told why. `applies` is asked once the answer is in: a
+ * caller that has been overtaken meanwhile (a newer start-up) leaves the
+ * session alone.
  */
 export async function restoreSession(
   app: AppController,
   token: string,
-  { applies = () => true }: { applies?: () => boolean } = {},
+  {
+    applies = () => true,
+    onFailure = () => {},
+  }: { applies?: () => boolean; onFailure?: (why: RestoreFailure) => void } = {},
 ): Promise<User | null> {
   const result = await ApiRequest.get(UserPaths.profile, decode.record(User.fromJson), {
     token,
@@ -46,6 +63,7 @@ export async function restoreSession(
   });
   if (result.kind !== 'data') {
     DebugOutput.write(`Stored session not restored: ${whyNot(result)}`);
+    if (applies()) onFailure(restoreFailure(result));
     return null;
   }
   if (!applies()) return null;

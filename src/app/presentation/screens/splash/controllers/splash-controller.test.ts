@@ -3,6 +3,7 @@ import { TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { ConnectionTimeoutError } from '@app/data/datasources/connection';
 import { ErrorController } from '@app/presentation/screens/errors/controllers/error-controller';
 import { SplashController } from './splash-controller';
 import { envelope } from '@test/fake-backend';
@@ -64,6 +65,33 @@ describe('base address', () => {
     await splash.startUp();
     expect(kit.logs.some((line) => line.startsWith('Error in setMainUrl: '))).toBe(true);
     expect(kit.typed.baseUrl).toBe('127.0.0.1');
+  });
+});
+
+describe('a backend that does not answer', () => {
+  it.each<[string, Error]>([
+    ['a time-out', new ConnectionTimeoutError(60_000)],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])(
+    '%s on the first "/settings" opens the connection-error page and asks nothing more',
+    async (_case, error) => {
+      const splash = start({ store: { onboarding: 'false' } });
+      kit.answer('GET', `${PROD}/settings`, error);
+      await splash.startUp();
+      expect(Navigation.stack).toEqual(['/errorConection']);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(Navigation.stack).toEqual(['/errorConection']);
+      expect(kit.calls).toEqual([`GET ${PROD}/settings`]);
+      expect(kit.logs.some((line) => line.startsWith('Error in setMainUrl: '))).toBe(true);
+    },
+  );
+
+  it('an answer that does not decode is no reason for the error page: the start goes on', async () => {
+    const splash = start({ store: { onboarding: 'false' } });
+    kit.answer('GET', `${PROD}/settings`, { status: 200, body: 'not json' });
+    await splash.startUp();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Navigation.stack).toEqual(['/home']);
   });
 });
 
@@ -228,6 +256,32 @@ describe('stored session', () => {
     expect([kit.app.token, kit.app.user.id, kit.session.token]).toEqual(['', null, 'old']);
     expect(AppTheme.signedIn).toBe(false);
     expect(kit.calls.filter((c) => c.includes('json') || c.startsWith('PATCH'))).toEqual([]);
+  });
+
+  it.each<[string, number | Error | string, boolean]>([
+    ['a refusal (401)', 401, false],
+    ['a refusal (403)', 403, false],
+    ['a server failure', 503, true],
+    ['a time-out', new ConnectionTimeoutError(60_000), true],
+    ['no connection', new TypeError('Failed to fetch'), true],
+    ['a body that is not JSON', '<html>gateway</html>', true],
+  ])('a profile lost to %s: on as a guest, the token kept, a toast %s', async (_case, outcome, toast) => {
+    const splash = start({ token: 'old', store: { onboarding: 'false' } });
+    kit.answer(
+      'GET',
+      '/user/profile',
+      outcome instanceof Error
+        ? outcome
+        : typeof outcome === 'string'
+          ? { status: 200, body: outcome }
+          : { status: outcome, body: envelope(null) },
+    );
+    await splash.startUp();
+    expect(Navigation.stack).toEqual(['/home']);
+    expect([kit.app.token, kit.session.token]).toEqual(['', 'old']);
+    expect(kit.snacks).toEqual(
+      toast ? [[false, 'Error', 'Algo salio mal, Por favor intentalo de nuevo']] : [],
+    );
   });
 
   it.each<[string, string, number]>([

@@ -10,8 +10,9 @@
  * retry), the older run stops at its next answer and routes nowhere.
  */
 import { action } from 'mobx';
-import { TranslationsQx } from '@core/languages/translations-qx';
+import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
+import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { DebugOutput } from '@core/utils/debug-output';
 import { startDetached } from '@core/utils/start-detached';
 import { DeviceInfo } from '@platform/device-info';
@@ -37,6 +38,8 @@ import { compareVersions, installedVersion } from './app-version';
 
 /** How long a signed-out start keeps the splash on screen. */
 const GUEST_SPLASH_MS = 1000;
+/** A user-timing mark at the end of that hold. */
+const GUEST_HOLD_END_MARK = 'zarpi:guest-hold-end';
 
 // The newest run; older ones stop routing once a newer one has begun.
 let latestRun = 0;
@@ -66,6 +69,14 @@ export class SplashController extends Controller {
     super();
   }
 
+  /**
+   * The splash is on screen before any script runs (the page's own markup),
+   * so the sequence starts with the controller instead of a frame later.
+   */
+  override onInit(): void {
+    void this.startUp();
+  }
+
   override onReady(): void {
     void this.startUp();
   }
@@ -83,22 +94,36 @@ export class SplashController extends Controller {
 
   private async sequence(): Promise<void> {
     this.#run = ++latestRun;
+    this.prefetchFirstScreen();
+    let reachable = true;
     const steps: Array<[string, () => Promise<unknown>]> = [
       ['initialDeepLinkLoading', () => this.appController.initialDeepLinkLoading()],
       ['language', () => this.language()],
-      ['setMainUrl', () => this.setMainUrl()],
+      ['setMainUrl', async () => (reachable = await this.setMainUrl())],
       ['getAppVersion', () => this.getAppVersion()],
       // Nothing follows the routing step, so waiting for it only tells callers when it is decided.
       ['hello', () => this.hello()],
     ];
     for (const [tag, step] of steps) {
       if (!this.current) return;
+      // A backend that did not answer at all is not asked again behind the connection-error page.
+      if (!reachable) return;
       try {
         await step();
       } catch (error) {
         // A step that fails on its own must not leave the user on the splash.
         DebugOutput.write(`Start-up step ${tag} failed: ${String(error)}`, 'error');
       }
+    }
+  }
+
+  /** The screen this start will most likely open is fetched while the splash shows. */
+  private prefetchFirstScreen(): void {
+    try {
+      const onboarding = this.store.readBool('onboarding') ?? true;
+      Navigation.prefetch(onboarding ? Routes.onboarding : Routes.home);
+    } catch (error) {
+      DebugOutput.write(`First screen not fetched ahead: ${String(error)}`);
     }
   }
 
@@ -112,16 +137,26 @@ export class SplashController extends Controller {
     await this.appController.setlanguageSelected(code, false);
   }
 
-  /** Picks the backend's base address from the remote setting "env". */
-  async setMainUrl(): Promise<void> {
+  /**
+   * Picks the backend's base address from the remote setting "env". False
+   * when the backend gave no answer at all (time-out, no connection): the
+   * connection-error page is open then, and the start-up goes no further.
+   */
+  async setMainUrl(): Promise<boolean> {
     const app = this.appController;
     try {
       // The start address is looked up asynchronously at start; make sure it is in place.
       if (app.url === '') app.url = await GlobalFuntions.url();
-      const settings = dataOf(
-        await ApiRequest.get(SettingsPaths.settings, decode.list(Settings.fromJson), { accept: [200] }),
-      );
-      if (!this.current || settings === null) return;
+      const result = await ApiRequest.get(SettingsPaths.settings, decode.list(Settings.fromJson), {
+        accept: [200],
+      });
+      if (result.kind === 'failed' && result.status === null) {
+        DebugOutput.write(`Error in setMainUrl: ${String(result.error)}`);
+        if (this.current) void Navigation.offAllNamed(Routes.errorConection);
+        return false;
+      }
+      const settings = dataOf(result);
+      if (!this.current || settings === null) return true;
       const env = settings.find((setting) => setting.question === 'env');
       if (env !== undefined) {
         const option = env.options[0];
@@ -135,6 +170,7 @@ export class SplashController extends Controller {
     } catch (error) {
       DebugOutput.write(`Error in setMainUrl: ${String(error)}`);
     }
+    return true;
   }
 
   /** Loads the remote settings and compares the installed version with the backend's record. */
@@ -191,6 +227,8 @@ export class SplashController extends Controller {
 
   private openAsGuest(onboarding: boolean): void {
     if (!this.current) return;
+    // The benchmark times the first screen from here: what follows the hold is the app's own doing.
+    performance.mark(GUEST_HOLD_END_MARK);
     AppTheme.setSignedIn(false);
     startDetached('loadZarpis', () => this.secondController.loadZarpis());
     // The home screen shows its loader while a launch link is looked up; a found pool opens "/join".
@@ -204,7 +242,13 @@ export class SplashController extends Controller {
    */
   async getUser(token: string): Promise<boolean> {
     const onboarding = this.store.readBool('onboarding') ?? true;
-    const user = await restoreSession(this.appController, token, { applies: () => this.current });
+    const user = await restoreSession(this.appController, token, {
+      applies: () => this.current,
+      // On as a guest for this run either way; only a refusal goes without a word.
+      onFailure: (why) => {
+        if (why === 'unavailable') MainSnackBar.show(false, tr('error'), tr('critical_error'));
+      },
+    });
     if (!this.current) return false;
     if (user === null) {
       void Navigation.offAllNamed(Routes.home);
