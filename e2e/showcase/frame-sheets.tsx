@@ -6,8 +6,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { initTranslations, TranslationsQx } from '@core/languages/translations-qx';
+import { initTranslations } from '@core/languages/translations-qx';
 import { SnackBarHost } from '@core/theme/main-snack-bar';
 import '@core/theme/theme.css';
 import { DeviceStore } from '@platform/device-store';
@@ -50,11 +49,11 @@ async function main(): Promise<void> {
   DependencyInjection.init();
   await Promise.all([DeviceStore.init(), initTranslations('es-ES')]);
   createRoot(document.getElementById('root')!).render(
-    <I18nextProvider i18n={TranslationsQx.i18n}>
+    <>
       <Page />
       <OverlayHost />
       <SnackBarHost />
-    </I18nextProvider>,
+    </>,
   );
 }
 
