@@ -3,9 +3,10 @@
 // Prints the median; it is a report, not a test. It fails when a run did not put all
 // the cards on the page or the page raised an error.
 /* global window, document */ // read inside the page
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
+import { median, start, stopAll, waitFor } from './bench-servers.mjs';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, e2eBuildEnv } from './test-ports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -21,49 +22,6 @@ const built = spawnSync(
   },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
-
-// Each server runs in a process group of its own, so stopping it stops what npx started.
-const children = [];
-function start(command, args) {
-  const child = spawn(command, args, { stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children.splice(0)) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`Timed out waiting for ${url}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The backend draws the avatars and banners that the cards show.
 start('npx', ['tsx', 'local-backend/src/main.ts', '--test', '--port', String(E2E_BACKEND_PORT)]);

@@ -2,9 +2,9 @@
  * The picture behind a card or a header, filling its box: a network banner
  * through the picture cache (the stock picture while it loads and when it
  * fails), or a bundled picture. A path that names no bundled picture shows
- * nothing, so the card's own fill stays.
+ * nothing, so the card's own fill stays. `tint`, a CSS background, lies
+ * over the picture.
  */
-import type { CSSProperties } from 'react';
 import type { DecorationImage } from '@app/presentation/global/controllers/zp-status';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { CachedNetworkImage } from '@app/presentation/global/widgets/image/CachedNetworkImage';
@@ -14,11 +14,7 @@ export interface CardBackgroundProps {
   image: DecorationImage;
   /** Shown while a network picture loads and when it fails. */
   stock?: DecorationImage;
-  className?: string;
-}
-
-function fitClass(fit: DecorationImage['fit']): string {
-  return fit === 'fitHeight' ? 'card-background--fit-height' : 'card-background--cover';
+  tint?: string;
 }
 
 function Bundled({ image }: { image: DecorationImage }) {
@@ -27,32 +23,25 @@ function Bundled({ image }: { image: DecorationImage }) {
   return <img className="card-background__picture" src={url} alt="" draggable={false} />;
 }
 
-export function CardBackground({ image, stock, className }: CardBackgroundProps) {
-  const style: CSSProperties = { opacity: image.opacity };
-  const classes = ['card-background', fitClass(image.fit), className].filter(Boolean).join(' ');
-  if (image.network && image.src !== null) {
-    const fallback = stock ? <Bundled image={stock} /> : null;
-    return (
+export function CardBackground({ image, stock, tint }: CardBackgroundProps) {
+  const network = image.network && image.src !== null;
+  const fallback = stock ? <Bundled image={stock} /> : null;
+  return (
+    <>
       <span
-        className={classes}
-        style={style}
+        className={`card-background card-background--${image.fit === 'fitHeight' ? 'fit-height' : 'cover'}`}
+        style={{ opacity: image.opacity }}
         aria-hidden="true"
         data-testid="card-background"
-        data-src={image.src}
+        data-src={image.src ?? ''}
       >
-        <CachedNetworkImage url={image.src} fit="cover" placeholder={fallback} error={fallback} />
+        {network ? (
+          <CachedNetworkImage url={image.src!} fit="cover" placeholder={fallback} error={fallback} />
+        ) : (
+          <Bundled image={image} />
+        )}
       </span>
-    );
-  }
-  return (
-    <span
-      className={classes}
-      style={style}
-      aria-hidden="true"
-      data-testid="card-background"
-      data-src={image.src ?? ''}
-    >
-      <Bundled image={image} />
-    </span>
+      {tint !== undefined && <span className="card-background__tint" style={{ background: tint }} />}
+    </>
   );
 }

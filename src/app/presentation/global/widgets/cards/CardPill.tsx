@@ -7,6 +7,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { argbToCss } from '@core/theme/app-theme';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
+import { pointsColor, pointsText, shownPoints, shownPosition } from './pool-card-rules';
 import './card-pill.css';
 
 export interface CardPillProps {
@@ -21,6 +22,34 @@ export interface CardPillProps {
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
+
+/**
+ * The user's standing on a pool card: points (on their colour, or on the dark
+ * pill) and "position/total" after the position icon. Both keep their taps.
+ */
+export function StandingPills({
+  points,
+  position,
+  total,
+  dark = false,
+}: {
+  points: number | null | undefined;
+  position: number | null | undefined;
+  total: number;
+  dark?: boolean;
+}) {
+  const shown = shownPoints(points);
+  return (
+    <>
+      <CardPill color={dark ? undefined : pointsColor(shown)} swallowsTap testId="points-pill">
+        {pointsText(shown)}
+      </CardPill>
+      <CardPill svg="position" swallowsTap testId="position-pill">
+        {`  ${shownPosition(position)}/${total}`}
+      </CardPill>
+    </>
+  );
+}
 
 export function CardPill({ children, color, svg, swallowsTap = false, testId, className }: CardPillProps) {
   const coloured = color !== undefined;

@@ -48,7 +48,7 @@ export const FastActionCard = observer(function FastActionCard({ fastAction }: {
   const color = argbToCss(shortcutColor(fastAction.color));
   return (
     <div
-      className="fast-action-card"
+      className="fast-action-card card-tap"
       style={{ borderColor: color }}
       data-testid="fast-action-card"
       {...tapTarget(() => openFastAction(fastAction))}

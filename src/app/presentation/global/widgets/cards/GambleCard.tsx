@@ -6,9 +6,9 @@
 import { observer } from 'mobx-react-lite';
 import type { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
-import { CardPill } from './CardPill';
+import { StandingPills } from './CardPill';
 import { PoolCardFrame } from './PoolCardFrame';
-import { participantTotal, pointsColor, pointsText, shownPoints, shownPosition } from './pool-card-rules';
+import { participantTotal } from './pool-card-rules';
 
 export interface GambleCardProps {
   score: GambleScore;
@@ -21,17 +21,13 @@ export interface GambleCardProps {
 const NO_POOL = new Zarpi({ participants: [] });
 
 function headerIcons({ score, finished }: Pick<GambleCardProps, 'score' | 'finished'>) {
-  const zarpi = score.zarpi ?? NO_POOL;
-  const points = shownPoints(score.totalScore);
   return (
-    <>
-      <CardPill color={finished ? undefined : pointsColor(points)} swallowsTap testId="points-pill">
-        {pointsText(points)}
-      </CardPill>
-      <CardPill svg="position" swallowsTap testId="position-pill">
-        {`  ${shownPosition(score.posicion)}/${participantTotal(zarpi)}`}
-      </CardPill>
-    </>
+    <StandingPills
+      points={score.totalScore}
+      position={score.posicion}
+      total={participantTotal(score.zarpi ?? NO_POOL)}
+      dark={finished}
+    />
   );
 }
 

@@ -12,6 +12,7 @@ import { CachedNetworkImage } from '@app/presentation/global/widgets/image/Cache
 import { localStart } from './card-texts';
 import { tapTarget } from './tap-target';
 import { useFitWidth } from './use-fit-width';
+import '@app/presentation/global/widgets/image/shimmer-flag-widget.css';
 import './match-card.css';
 
 interface SideTeam {
@@ -41,7 +42,9 @@ const ALIAS_WIDTH = 85;
 
 /** The shimmering square that stands in for a flag while it loads. */
 function element() {
-  return <span className="match-card__shimmer" data-testid="match-flag-shimmer" />;
+  return (
+    <span className="shimmer-flag match-card__shimmer" aria-busy="true" data-testid="match-flag-shimmer" />
+  );
 }
 
 /** One 25 x 25 flag: the picture at the address, else the bundled fallback. */
@@ -90,7 +93,7 @@ export const MatchCard = Object.assign(
     return (
       <div className="match-card" data-testid="match-card" data-selected={selected}>
         <div
-          className="match-card__row"
+          className="match-card__row card-tap"
           style={{ background: selected ? '#673AB7' : 'transparent' }}
           {...tapTarget(onTap)}
         >

@@ -29,7 +29,7 @@ export const NotificationCard = observer(function NotificationCard({
   const { width } = useWindowSize();
   const age = relativeAge(notification.createdAt, Clock.nowMs());
   return (
-    <div className="notification-card" data-testid="notification-card" {...tapTarget(onTap)}>
+    <div className="notification-card card-tap" data-testid="notification-card" {...tapTarget(onTap)}>
       <div className="notification-card__row">
         <UserAvatar url={notification.creador?.profilePicture ?? null} />
         <div className="notification-card__column" style={{ width: width / 1.3 }}>

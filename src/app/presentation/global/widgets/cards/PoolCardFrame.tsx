@@ -36,17 +36,15 @@ export const PoolCardFrame = observer(function PoolCardFrame({
   const { image, stock } = poolBackground(zarpi, 'pool');
   return (
     <div
-      className="pool-card"
+      className="pool-card card-tap"
       style={{ borderColor: argbToCss(color) }}
       data-testid="pool-card"
       {...tapTarget(onTap)}
     >
-      <CardBackground image={image} stock={stock} />
-      <span
-        className="pool-card__tint"
-        style={{
-          background: `linear-gradient(to right, ${argbWithOpacity(color, 0.8)}, rgba(0, 0, 0, 0.4))`,
-        }}
+      <CardBackground
+        image={image}
+        stock={stock}
+        tint={`linear-gradient(to right, ${argbWithOpacity(color, 0.8)}, rgba(0, 0, 0, 0.4))`}
       />
       <div className="pool-card__content">
         <div className="pool-card__top">

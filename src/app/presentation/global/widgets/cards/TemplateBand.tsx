@@ -35,18 +35,16 @@ export const TemplateBand = observer(function TemplateBand({
   const color = templateColor(template);
   return (
     <div
-      className="template-band"
+      className="template-band card-tap"
       style={{ height, borderColor: argbToCss(color) }}
       data-testid={testId}
       data-color={argbToCss(color)}
       {...tapTarget(onTap)}
     >
-      <CardBackground image={image} stock={stock} />
-      <span
-        className="template-band__tint"
-        style={{
-          background: `linear-gradient(to right, ${argbToCss((color | 0xff000000) >>> 0)}, rgba(0, 0, 0, 0.4))`,
-        }}
+      <CardBackground
+        image={image}
+        stock={stock}
+        tint={`linear-gradient(to right, ${argbToCss((color | 0xff000000) >>> 0)}, rgba(0, 0, 0, 0.4))`}
       />
       <div className="template-band__content">
         <div className="template-band__top">

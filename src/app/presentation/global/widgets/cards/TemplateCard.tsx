@@ -38,27 +38,45 @@ function TemplateName({ template }: { template: TemplateP }) {
   );
 }
 
+/**
+ * One side of the match layout: its flag on a band that runs from the
+ * strong colour (at 80 %) at the card's edge to the faint one (at 0 %).
+ */
+function TeamSide({
+  side,
+  flag,
+  strong,
+  faint,
+}: {
+  side: 'home' | 'away';
+  flag: string | null | undefined;
+  strong: string | null | undefined;
+  faint: string | null | undefined;
+}) {
+  const direction = side === 'home' ? 'to right' : 'to left';
+  return (
+    <div
+      className="team-template__side"
+      style={{ background: `linear-gradient(${direction}, ${sideCss(strong, 0.8)}, ${sideCss(faint, 0)})` }}
+      data-testid={`team-template-${side}`}
+    >
+      <FlagImage url={flag ?? ''} fallback="team_white" width={FLAG_WIDTH} height={FLAG_HEIGHT} />
+    </div>
+  );
+}
+
 /** The match layout: home flag, name with day and time, away flag. */
 function teamTemplate(template: TemplateP) {
-  const local = template.gradient?.local;
-  const visit = template.gradient?.visit;
+  const { local, visit } = template.gradient ?? {};
   const start = template.dates?.start;
   return (
     <div className="team-template" data-testid="team-template">
-      <div
-        className="team-template__side"
-        style={{
-          background: `linear-gradient(to right, ${sideCss(local?.colorLeft, 0.8)}, ${sideCss(local?.colorRight, 0)})`,
-        }}
-        data-testid="team-template-home"
-      >
-        <FlagImage
-          url={template.nextMatch?.home?.flag ?? ''}
-          fallback="team_white"
-          width={FLAG_WIDTH}
-          height={FLAG_HEIGHT}
-        />
-      </div>
+      <TeamSide
+        side="home"
+        flag={template.nextMatch?.home?.flag}
+        strong={local?.colorLeft}
+        faint={local?.colorRight}
+      />
       <div className="team-template__centre">
         <TemplateName template={template} />
         <div className="team-template__when">
@@ -72,20 +90,12 @@ function teamTemplate(template: TemplateP) {
           </span>
         </div>
       </div>
-      <div
-        className="team-template__side"
-        style={{
-          background: `linear-gradient(to left, ${sideCss(visit?.colorRight, 0.8)}, ${sideCss(visit?.colorLeft, 0)})`,
-        }}
-        data-testid="team-template-away"
-      >
-        <FlagImage
-          url={template.nextMatch?.visit?.flag ?? ''}
-          fallback="team_white"
-          width={FLAG_WIDTH}
-          height={FLAG_HEIGHT}
-        />
-      </div>
+      <TeamSide
+        side="away"
+        flag={template.nextMatch?.visit?.flag}
+        strong={visit?.colorRight}
+        faint={visit?.colorLeft}
+      />
     </div>
   );
 }
@@ -96,7 +106,12 @@ export const TemplateCard = Object.assign(
     const layout = templateLayout(template);
     const count = templateCount(template);
     return (
-      <div className="template-card" data-testid="template-card" data-layout={layout} {...tapTarget(onTap)}>
+      <div
+        className="template-card card-tap"
+        data-testid="template-card"
+        data-layout={layout}
+        {...tapTarget(onTap)}
+      >
         <CardBackground image={image} stock={stock} />
         {layout === 'match' ? (
           teamTemplate(template)

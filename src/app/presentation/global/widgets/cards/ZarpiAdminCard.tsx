@@ -73,7 +73,7 @@ export const ZarpiAdminCard = observer(function ZarpiAdminCard({
   const fill = stripFill(zarpi);
   const picture = AssetPictures.image(kind.image);
   return (
-    <div className="zarpi-admin-card" data-testid="admin-card" {...tapTarget(onTap)}>
+    <div className="zarpi-admin-card card-tap" data-testid="admin-card" {...tapTarget(onTap)}>
       <div
         className={`zarpi-admin-card__strip${fill === WHITE ? ' zarpi-admin-card__strip--light' : ''}`}
         style={{ background: argbToCss(fill) }}

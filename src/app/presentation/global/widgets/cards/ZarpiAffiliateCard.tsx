@@ -42,7 +42,7 @@ export const ZarpiAffiliateCard = observer(function ZarpiAffiliateCard({
   const { width } = useWindowSize();
   return (
     <div
-      className="affiliate-card"
+      className="affiliate-card card-tap"
       style={{ width: width - 30 }}
       data-testid="affiliate-card"
       {...tapTarget(() => openAffiliate(affiliate))}

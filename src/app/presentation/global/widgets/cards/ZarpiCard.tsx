@@ -6,9 +6,9 @@
 import { observer } from 'mobx-react-lite';
 import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { BadgetZarpi } from '@app/presentation/global/widgets/badge/BadgetZarpi';
-import { CardPill } from './CardPill';
+import { StandingPills } from './CardPill';
 import { PoolCardFrame } from './PoolCardFrame';
-import { participantTotal, pointsColor, pointsText, shownPoints, shownPosition } from './pool-card-rules';
+import { participantTotal } from './pool-card-rules';
 
 export interface ZarpiCardProps {
   zarpi: Zarpi;
@@ -19,16 +19,12 @@ export interface ZarpiCardProps {
 
 function headerIcons({ zarpi, userId }: Pick<ZarpiCardProps, 'zarpi' | 'userId'>) {
   const participant = (zarpi.participants ?? []).find((p) => p.id !== null && p.id === userId);
-  const points = shownPoints(participant?.totalScore);
   return (
-    <>
-      <CardPill color={pointsColor(points)} swallowsTap testId="points-pill">
-        {pointsText(points)}
-      </CardPill>
-      <CardPill svg="position" swallowsTap testId="position-pill">
-        {`  ${shownPosition(participant?.posicion)}/${participantTotal(zarpi)}`}
-      </CardPill>
-    </>
+    <StandingPills
+      points={participant?.totalScore}
+      position={participant?.posicion}
+      total={participantTotal(zarpi)}
+    />
   );
 }
 

@@ -53,7 +53,7 @@ export const ZarpiPublicCard = Object.assign(
   observer(function ZarpiPublicCard({ zarpi, onTap }: ZarpiPublicCardProps) {
     const { image, stock } = poolBackground(zarpi, 'pool', { opacity: 0.7 });
     return (
-      <div className="zarpi-public-card" data-testid="public-card" {...tapTarget(onTap)}>
+      <div className="zarpi-public-card card-tap" data-testid="public-card" {...tapTarget(onTap)}>
         <div className="zarpi-public-card__inner" style={{ borderColor: argbToCss(ZPStatus.color(zarpi)) }}>
           <CardBackground image={image} stock={stock} />
           <div className="zarpi-public-card__content">

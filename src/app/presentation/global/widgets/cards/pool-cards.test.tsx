@@ -89,7 +89,7 @@ describe('type colour of frame and tint', () => {
     render(<ZarpiCard zarpi={zarpi} onTap={noop} userId="u1" />);
     const card = screen.getByTestId('pool-card');
     expect(card.style.borderColor).toBe(border);
-    const tint = card.querySelector<HTMLElement>('.pool-card__tint')!;
+    const tint = card.querySelector<HTMLElement>('.card-background__tint')!;
     // The tint runs from the type colour at 80 % to black at 40 %.
     expect(tint.style.background).toContain(border.replace('rgb(', 'rgba(').replace(')', ', 0.8)'));
     expect(tint.style.background).toContain('rgba(0, 0, 0, 0.4)');
@@ -481,7 +481,7 @@ describe('pool header', () => {
         position="1"
       />,
     );
-    const tint = container.querySelector<HTMLElement>('.zarpi-header-v2__tint')!;
+    const tint = container.querySelector<HTMLElement>('.card-background__tint')!;
     expect(tint.style.background).toContain('rgba(196, 62, 74, 0.302)');
     expect(tint.style.background).toContain('rgba(0, 0, 0, 0.4)');
   });

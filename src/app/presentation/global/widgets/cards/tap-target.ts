@@ -1,8 +1,10 @@
 /**
  * Props that make a card one tap target: a click, or Enter and Space from
- * the keyboard, run the action once.
+ * the keyboard, run the action once. The card adds the class `card-tap`
+ * (card-tap.css) for the pressed look.
  */
 import type { KeyboardEvent } from 'react';
+import './card-tap.css';
 
 export function tapTarget(onTap: () => void) {
   return {

@@ -157,7 +157,7 @@ describe('template colour', () => {
     const card = screen.getByTestId('template-combo-card');
     expect(card.style.borderColor).toBe('rgb(18, 52, 86)');
     expect(card.style.height).toBe('85px');
-    expect(card.querySelector<HTMLElement>('.template-band__tint')!.style.background).toBe(
+    expect(card.querySelector<HTMLElement>('.card-background__tint')!.style.background).toBe(
       'linear-gradient(to right, rgb(18, 52, 86), rgba(0, 0, 0, 0.4))',
     );
   });

@@ -86,12 +86,10 @@ export const ZarpiHeaderV2 = Object.assign(
     const { image, stock } = poolBackground(zarpi, 'template', { fit: 'fitHeight' });
     return (
       <header className="zarpi-header-v2" data-testid="zarpi-header">
-        <CardBackground image={image} stock={stock} />
-        <span
-          className="zarpi-header-v2__tint"
-          style={{
-            background: `linear-gradient(to right, ${argbWithOpacity(color, 0.3)}, rgba(0, 0, 0, 0.4))`,
-          }}
+        <CardBackground
+          image={image}
+          stock={stock}
+          tint={`linear-gradient(to right, ${argbWithOpacity(color, 0.3)}, rgba(0, 0, 0, 0.4))`}
         />
         <div className="zarpi-header-v2__content">
           {section1(props)}
