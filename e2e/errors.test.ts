@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   BACKEND,
+  bannersSeen,
   clearFaults,
   expectStack,
   failNext,
@@ -25,6 +26,7 @@ test.describe('the version check', () => {
       data: { min_version: '1.0.100', actual_version: '1.0.100' },
     });
     expect(changed.ok()).toBe(true);
+    await bannersSeen(page, request);
     await seedStorage(page, { onboarding: 'false' });
 
     await page.goto('/');
@@ -40,6 +42,7 @@ test.describe('the version check', () => {
     await request.post(`${BACKEND}/__test/version`, {
       data: { min_version: '1.0.40', actual_version: '1.0.44' },
     });
+    await bannersSeen(page, request);
     await seedStorage(page, { onboarding: 'false' });
     await page.goto('/');
     await expectStack(page, ['/home']);
@@ -51,6 +54,7 @@ test.describe('a server failure', () => {
     page,
     request,
   }) => {
+    await bannersSeen(page, request);
     await seedStorage(page, { onboarding: 'false' });
     // The public pools load after the start-up has routed, so the error page stays.
     await failNext(request, { path: '/zarpi/public', status: 502, count: 50 });
@@ -74,6 +78,6 @@ test.describe('a server failure', () => {
     await expectStack(page, ['/home']);
     await page.waitForLoadState('networkidle');
     expect(await routes(page)).toEqual(['/home']);
-    await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/home');
+    await expect(topPage(page).getByTestId('home-empty-state')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   BACKEND,
+  bannersSeen,
   expectStack,
   failNext,
   resetBackend,
@@ -26,21 +27,23 @@ test.beforeEach(async ({ request, context }) => {
 const drawer = (page: Page) => page.getByTestId('qx-drawer');
 const joinSheet = (page: Page) => page.getByTestId('modal-join-zarpi');
 
-async function openHomeAsGuest(page: Page): Promise<void> {
+async function openHomeAsGuest(page: Page, request: APIRequestContext): Promise<void> {
+  await bannersSeen(page, request);
   await seedStorage(page, { onboarding: 'false' });
   await page.goto('/');
   await expectStack(page, ['/home']);
 }
 
-async function openHomeSignedIn(page: Page, token: string): Promise<void> {
+async function openHomeSignedIn(page: Page, request: APIRequestContext, token: string): Promise<void> {
+  await bannersSeen(page, request);
   await seedStorage(page, { onboarding: 'false', userToken: token, language: 'ES' });
   await page.goto('/');
   await expectStack(page, ['/home']);
 }
 
 /** Home, then the public pools over it: a page below gives the browser's back somewhere to go. */
-async function openPublicPoolsOverHome(page: Page): Promise<void> {
-  await openHomeAsGuest(page);
+async function openPublicPoolsOverHome(page: Page, request: APIRequestContext): Promise<void> {
+  await openHomeAsGuest(page, request);
   await topPage(page).getByRole('button', { name: 'Participa' }).click();
   await expectStack(page, ['/home', '/participates']);
 }
@@ -63,8 +66,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test.describe('the frame around home', () => {
-  test('a guest: drawer button, logo, search, no bell, "Mis Zarpis" lit', async ({ page }) => {
-    await openHomeAsGuest(page);
+  test('a guest: drawer button, logo, search, no bell, "Mis Zarpis" lit', async ({ page, request }) => {
+    await openHomeAsGuest(page, request);
     const bar = topPage(page).getByTestId('zarpi-app-bar');
     await expect(bar.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
     await expect(bar.getByRole('img', { name: 'Zarpi' })).toBeVisible();
@@ -81,7 +84,7 @@ test.describe('the frame around home', () => {
     page,
     request,
   }) => {
-    await openHomeSignedIn(page, await signIn(request, 'ana@zarpi.local'));
+    await openHomeSignedIn(page, request, await signIn(request, 'ana@zarpi.local'));
     const bell = topPage(page).getByRole('button', { name: 'Notificaciones: 2' });
     await expect(bell).toBeVisible();
     await expect(bell.getByTestId('notifications-badge')).toHaveText('2');
@@ -91,8 +94,8 @@ test.describe('the frame around home', () => {
     await expectStack(page, ['/home', '/notifications']);
   });
 
-  test('the tabs switch between home and the public pools', async ({ page }) => {
-    await openPublicPoolsOverHome(page);
+  test('the tabs switch between home and the public pools', async ({ page, request }) => {
+    await openPublicPoolsOverHome(page, request);
     await expect(topPage(page).getByRole('button', { name: 'Participa' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -110,7 +113,7 @@ test.describe('the drawer', () => {
     await request.post(`${BACKEND}/__test/version`, {
       data: { min_version: '1.0.40', actual_version: '1.0.44' },
     });
-    await openHomeAsGuest(page);
+    await openHomeAsGuest(page, request);
     await openDrawer(page);
     await expect(drawer(page).getByRole('button', { name: /Actualiza la App/ })).toBeVisible();
     const names = await drawer(page).getByRole('listitem').allInnerTexts();
@@ -129,7 +132,7 @@ test.describe('the drawer', () => {
     await request.post(`${BACKEND}/__test/version`, {
       data: { min_version: '1.0.40', actual_version: '1.0.44' },
     });
-    await openHomeSignedIn(page, await signIn(request, 'ana@zarpi.local'));
+    await openHomeSignedIn(page, request, await signIn(request, 'ana@zarpi.local'));
     await openDrawer(page);
     await expect(drawer(page).getByText('@anatorres')).toBeVisible();
     await expect(drawer(page).getByRole('button', { name: /Actualiza la App/ })).toBeVisible();
@@ -154,8 +157,8 @@ test.describe('the drawer', () => {
     await expectStack(page, ['/home', '/profile']);
   });
 
-  test('choosing a language switches the app and closes the drawer only', async ({ page }) => {
-    await openHomeAsGuest(page);
+  test('choosing a language switches the app and closes the drawer only', async ({ page, request }) => {
+    await openHomeAsGuest(page, request);
     await openDrawer(page);
     const field = drawer(page).getByRole('button', { name: /^Idioma: / });
     await expect(field).toHaveAccessibleName('Idioma: ES');
@@ -180,8 +183,8 @@ test.describe('the drawer', () => {
     await expect(drawer(page).getByRole('option')).toHaveText(['EN', 'ES', 'PT']);
   });
 
-  test('a page entry opens over the drawer, which is there again on return', async ({ page }) => {
-    await openPublicPoolsOverHome(page);
+  test('a page entry opens over the drawer, which is there again on return', async ({ page, request }) => {
+    await openPublicPoolsOverHome(page, request);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Premios' }).click();
     await expectStack(page, ['/home', '/participates', '/prizes']);
@@ -192,7 +195,7 @@ test.describe('the drawer', () => {
   });
 
   test('sign-out leads to the landing page', async ({ page, request }) => {
-    await openHomeSignedIn(page, await signIn(request, 'ana@zarpi.local'));
+    await openHomeSignedIn(page, request, await signIn(request, 'ana@zarpi.local'));
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Cerrar Sesión' }).click();
     await expectStack(page, ['/landing']);
@@ -201,8 +204,8 @@ test.describe('the drawer', () => {
 });
 
 test.describe('joining by code from the drawer', () => {
-  test('a pool that is found opens, the sheet closed', async ({ page }) => {
-    await openHomeAsGuest(page);
+  test('a pool that is found opens, the sheet closed', async ({ page, request }) => {
+    await openHomeAsGuest(page, request);
     await openDrawer(page);
     await openJoinSheet(page);
     await page.waitForTimeout(300);
@@ -217,7 +220,7 @@ test.describe('joining by code from the drawer', () => {
     page,
     request,
   }) => {
-    await openHomeAsGuest(page);
+    await openHomeAsGuest(page, request);
     await openDrawer(page);
     await openJoinSheet(page);
     await failNext(request, { method: 'GET', path: '/zarpi/NOEXISTE', status: 404, delayMs: 1500 });
@@ -238,8 +241,9 @@ test.describe('joining by code from the drawer', () => {
 
   test('a pool that can no longer be joined: the sheet closes, the reason shows, the drawer stays', async ({
     page,
+    request,
   }) => {
-    await openHomeAsGuest(page);
+    await openHomeAsGuest(page, request);
     await openDrawer(page);
     await openJoinSheet(page);
     await typeCode(page, 'CERRADA');
@@ -250,8 +254,8 @@ test.describe('joining by code from the drawer', () => {
     expect(await routes(page)).toEqual(['/home']);
   });
 
-  test('the field is empty again at the next opening', async ({ page }) => {
-    await openPublicPoolsOverHome(page);
+  test('the field is empty again at the next opening', async ({ page, request }) => {
+    await openPublicPoolsOverHome(page, request);
     await openDrawer(page);
     await openJoinSheet(page);
     await typeCode(page, 'NOEXISTE');
@@ -267,8 +271,8 @@ test.describe('joining by code from the drawer', () => {
     await expect(joinSheet(page).getByRole('textbox')).toHaveValue('');
   });
 
-  test('the back key closes the join sheet, then the drawer, then the page', async ({ page }) => {
-    await openPublicPoolsOverHome(page);
+  test('the back key closes the join sheet, then the drawer, then the page', async ({ page, request }) => {
+    await openPublicPoolsOverHome(page, request);
     await openDrawer(page);
     await openJoinSheet(page);
     await page.goBack();
@@ -283,8 +287,8 @@ test.describe('joining by code from the drawer', () => {
   });
 });
 
-test("the organizer's list wears the other bottom bar", async ({ page }) => {
-  await openHomeAsGuest(page);
+test("the organizer's list wears the other bottom bar", async ({ page, request }) => {
+  await openHomeAsGuest(page, request);
   await page.evaluate(() => (window.location.hash = '#/dashBoardList'));
   await expectStack(page, ['/home', '/dashBoardList']);
   const bar = topPage(page).getByTestId('bottom-navigation-bar-zarpi');

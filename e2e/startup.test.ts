@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   BACKEND,
+  bannersSeen,
   expectStack,
   failNext,
   primaryColour,
@@ -27,6 +28,7 @@ test('the production build opens "/", reaches "/home", and a route closed by bac
   page,
   request,
 }) => {
+  await bannersSeen(page, request);
   await seedStorage(page, { onboarding: 'false' });
   // Holds the first request a moment, so the splash can be looked at.
   await failNext(request, { path: '/settings', delayMs: 1500 });
@@ -40,9 +42,8 @@ test('the production build opens "/", reaches "/home", and a route closed by bac
   await shot(page, 'splash');
 
   await expectStack(page, ['/home']);
-  await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/home');
+  await expect(topPage(page).getByTestId('home-empty-state')).toBeVisible();
   expect(await primaryColour(page)).toBe(ORANGE);
-  await shot(page, 'home-placeholder');
 
   // Let the start-up's own loads settle before reading the controllers.
   await page.waitForLoadState('networkidle');
@@ -59,7 +60,7 @@ test('the production build opens "/", reaches "/home", and a route closed by bac
   await page.goBack();
   await expectStack(page, ['/home']);
   await expect.poll(() => registered(page)).toEqual(before);
-  await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/home');
+  await expect(topPage(page).getByTestId('home-empty-state')).toBeVisible();
 
   // The page's own back button does the same.
   await page.evaluate(() => (window.location.hash = '#/record'));
@@ -81,18 +82,20 @@ test.describe('a guest start', () => {
     expect(await primaryColour(page)).toBe(ORANGE);
   });
 
-  test('a later run goes to "/home"', async ({ page }) => {
+  test('a later run goes to "/home"', async ({ page, request }) => {
+    await bannersSeen(page, request);
     await seedStorage(page, { onboarding: 'false' });
     await page.goto('/');
     await expectStack(page, ['/home']);
   });
 
-  test('the stored language is applied by the start-up', async ({ page }) => {
+  test('the stored language is applied by the start-up', async ({ page, request }) => {
+    await bannersSeen(page, request);
     await seedStorage(page, { onboarding: 'false', language: 'PT' });
     await page.goto('/');
     await expectStack(page, ['/home']);
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
-    await expect(topPage(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Minhas Zarpis' })).toBeVisible();
   });
 });
 
@@ -102,6 +105,7 @@ test.describe('a start with a stored session', () => {
     request,
   }) => {
     const token = await signIn(request, 'carla@zarpi.local');
+    await bannersSeen(page, request);
     await seedStorage(page, { onboarding: 'false', userToken: token });
 
     await page.goto('/');
@@ -120,7 +124,8 @@ test.describe('a start with a stored session', () => {
       .toBe('Perú');
   });
 
-  test('a token the backend refuses leads to "/home" signed out', async ({ page }) => {
+  test('a token the backend refuses leads to "/home" signed out', async ({ page, request }) => {
+    await bannersSeen(page, request);
     await seedStorage(page, { onboarding: 'false', userToken: 'not-a-session-of-this-backend' });
     await page.goto('/');
     await expectStack(page, ['/home']);

@@ -7,8 +7,7 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { initTranslations, TranslationsQx } from '@core/languages/translations-qx';
+import { initTranslations } from '@core/languages/translations-qx';
 import '@core/theme/theme.css';
 import { DeviceStore } from '@platform/device-store';
 import { DependencyInjection } from '@app/dependency-injection';
@@ -235,11 +234,7 @@ const Page = observer(function Page() {
 async function main(): Promise<void> {
   DependencyInjection.init();
   await Promise.all([DeviceStore.init(), initTranslations('es-ES')]);
-  createRoot(document.getElementById('root')!).render(
-    <I18nextProvider i18n={TranslationsQx.i18n}>
-      <Page />
-    </I18nextProvider>,
-  );
+  createRoot(document.getElementById('root')!).render(<Page />);
 }
 
 void main();
