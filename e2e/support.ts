@@ -89,3 +89,55 @@ export function primaryColour(page: Page): Promise<string> {
     getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim(),
   );
 }
+
+/** The start-up banners the stand-in's remote settings hold now, in order. */
+export async function currentBanners(request: APIRequestContext): Promise<string[]> {
+  const { DEFAULT_API_KEY } = await import('../local-backend/src/config');
+  const response = await request.get(`${BACKEND}/settings`, {
+    headers: { 'zarpi-api-key': DEFAULT_API_KEY },
+  });
+  expect(response.ok()).toBe(true);
+  const settings = (
+    (await response.json()) as { data: Array<{ question: string; options: Array<{ description: string }> }> }
+  ).data;
+  return settings.find((s) => s.question === 'Banners')?.options.map((o) => o.description) ?? [];
+}
+
+/**
+ * Stores the current first start-up banner as seen on this device, as a
+ * previous run would have, so no banner dialog covers the home. For every
+ * test that is not about the banners; call it before the first load.
+ */
+export async function bannersSeen(page: Page, request: APIRequestContext): Promise<void> {
+  const [first = ''] = await currentBanners(request);
+  await page.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.banners', value), first);
+}
+
+/**
+ * A finger's pull down from (x, y) over `distance` pixels, as real touch
+ * events through the browser's input pipeline, then the release.
+ */
+export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) await touch('touchMove', (distance * step) / steps);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+/** Adds generated public pools at the stand-in: `upcoming` not started, `playing` in play. */
+export async function addPublicPools(
+  request: APIRequestContext,
+  upcoming: number,
+  playing: number,
+): Promise<{ upcoming: string[]; playing: string[] }> {
+  const response = await request.post(`${BACKEND}/__test/public-pools`, { data: { upcoming, playing } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: { upcoming: string[]; playing: string[] } }).data;
+}

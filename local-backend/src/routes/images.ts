@@ -35,6 +35,77 @@ function banner(label: string): string {
   );
 }
 
+/** The start-up banners: portrait posters, as the app shows them in a 500-high dialog. */
+const POSTERS: Record<
+  string,
+  { lines: string[]; call: string; hue: number; mark: 'ball' | 'cup' | 'medals' }
+> = {
+  'promo-mundial': {
+    lines: ['¡El Mundial', '2026 ya', 'empezó!'],
+    call: 'Crea tu Zarpi',
+    hue: 28,
+    mark: 'cup',
+  },
+  'promo-multideporte': {
+    lines: ['Nuevo:', 'Zarpis', 'multideporte'],
+    call: 'Pruébalas',
+    hue: 265,
+    mark: 'ball',
+  },
+  'promo-premios': {
+    lines: ['Premios en', 'Zarpis', 'públicas'],
+    call: 'Participa',
+    hue: 150,
+    mark: 'medals',
+  },
+};
+
+function posterMark(kind: 'ball' | 'cup' | 'medals'): string {
+  if (kind === 'cup')
+    return (
+      `<g transform="translate(300 560)" fill="#FDD244" stroke="#8a5a00" stroke-width="6">` +
+      `<path d="M-110 -150 h220 v40 a110 110 0 0 1 -220 0 z"/>` +
+      `<path d="M-110 -130 h-50 a50 50 0 0 0 50 80" fill="none"/><path d="M110 -130 h50 a50 50 0 0 1 -50 80" fill="none"/>` +
+      `<rect x="-22" y="-10" width="44" height="70"/><rect x="-80" y="60" width="160" height="36" rx="8"/></g>`
+    );
+  if (kind === 'medals')
+    return (
+      `<g transform="translate(300 560)" stroke="#fff" stroke-width="6">` +
+      `<path d="M-150 -160 l40 110 M-70 -160 l-40 110 M40 -160 l40 110 M120 -160 l-40 110" stroke-width="14" stroke="#792FE8"/>` +
+      `<circle cx="-110" cy="0" r="70" fill="#FDD244"/><circle cx="80" cy="0" r="70" fill="#C0C6CF"/>` +
+      `<text x="-110" y="26" font-family="sans-serif" font-size="72" font-weight="900" fill="#8a5a00" stroke="none" text-anchor="middle">1</text>` +
+      `<text x="80" y="26" font-family="sans-serif" font-size="72" font-weight="900" fill="#4a5058" stroke="none" text-anchor="middle">2</text></g>`
+    );
+  return (
+    `<g transform="translate(300 540)" stroke="#17191C" stroke-width="6">` +
+    `<circle r="130" fill="#fff"/><path d="M0 -48 l46 33 -18 54 h-56 l-18 -54 z" fill="#17191C"/>` +
+    `<path d="M0 -48 v-82 M46 -15 l78 -26 M28 39 l48 66 M-28 39 l-48 66 M-46 -15 l-78 -26" fill="none"/></g>`
+  );
+}
+
+function poster(name: string): string | null {
+  const spec = POSTERS[name];
+  if (!spec) return null;
+  const lines = spec.lines
+    .map(
+      (line, i) =>
+        `<text x="300" y="${150 + i * 82}" font-family="sans-serif" font-size="72" font-weight="900" fill="#fff" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 1000" width="600" height="1000">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="hsl(${spec.hue} 80% 52%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(spec.hue + 40) % 360} 70% 22%)"/></linearGradient></defs>` +
+    `<rect width="600" height="1000" fill="url(#g)"/>` +
+    `<circle cx="520" cy="90" r="160" fill="#fff" opacity="0.08"/><circle cx="60" cy="880" r="220" fill="#000" opacity="0.12"/>` +
+    lines +
+    posterMark(spec.mark) +
+    `<rect x="140" y="800" width="320" height="84" rx="42" fill="#17191C"/>` +
+    `<text x="300" y="855" font-family="sans-serif" font-size="38" font-weight="700" fill="#FDD244" text-anchor="middle">${escapeXml(spec.call)}</text>` +
+    `<text x="300" y="960" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" opacity="0.7" text-anchor="middle">ZARPI</text></svg>`
+  );
+}
+
 function avatar(seed: string, initials: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">` +
@@ -66,7 +137,7 @@ export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
         .toUpperCase();
       svg = avatar(name, initials);
     } else {
-      svg = banner(name.replace(/[-_]/g, ' '));
+      svg = (kind === 'banners' ? poster(name) : null) ?? banner(name.replace(/[-_]/g, ' '));
     }
     c.header('cache-control', 'public, max-age=3600');
     return sized(c, svg, 200, 'image/svg+xml');

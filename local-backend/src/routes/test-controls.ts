@@ -4,6 +4,7 @@ import { field, readBody } from '../body';
 import { ok } from '../envelope';
 import { badRequest } from '../http-error';
 import { addLargeSeed } from '../large-seed';
+import { addPublicPools, GENERATED_MAX } from '../generated-pools';
 
 /** Controls for browser tests; mounted only in test mode. */
 export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void {
@@ -80,5 +81,22 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
         .filter((m) => !to || m.to === to)
         .map((m) => ({ ...m, at: new Date(m.at).toISOString() })),
     );
+  });
+
+  // {"upcoming": N, "playing": M} adds that many generated public pools of each kind; a reset drops them.
+  app.post('/__test/public-pools', async (c) => {
+    const body = await readBody(c);
+    const upcoming = field.optInt(body, 'upcoming') ?? 0;
+    const playing = field.optInt(body, 'playing') ?? 0;
+    for (const [name, n] of [
+      ['upcoming', upcoming],
+      ['playing', playing],
+    ] as const)
+      if (n < 0 || n > GENERATED_MAX) throw badRequest(`"${name}" debe estar entre 0 y ${GENERATED_MAX}`);
+    try {
+      return ok(c, addPublicPools(backend.store, upcoming, playing));
+    } catch (error) {
+      throw badRequest(error instanceof Error ? error.message : String(error));
+    }
   });
 }

@@ -4,6 +4,7 @@ import { Registry, type Token } from '@toolkit/registry/registry';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { MatchProvider } from '@app/data/providers/match-provider';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import { NotificationController } from '@app/presentation/global/controllers/notification-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
@@ -60,10 +61,12 @@ async function open(name: string, how: 'toNamed' | 'offAllNamed' = 'toNamed') {
 
 beforeEach(() => {
   Registry.put(ZarpiRepository, new FakeRepository(), { permanent: true });
-  // The application-wide services the pool screen's controller is built with.
-  putAppController().zarpiSelected = new Zarpi({ id: 'p1', isPublic: false });
-  putSecondController();
+  // The application-wide services the pool screen's and the home's controllers are built with.
+  const app = putAppController();
+  app.zarpiSelected = new Zarpi({ id: 'p1', isPublic: false });
+  putSecondController({ reviewAvailable: async () => false });
   Registry.put(MatchProvider, new MatchProvider(), { permanent: true });
+  Registry.put(NotificationController, new NotificationController(app));
 });
 afterEach(() => {
   Navigation.reset();

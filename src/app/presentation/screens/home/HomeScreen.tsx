@@ -1,19 +1,54 @@
+/**
+ * "/home": while a pool link that launched the app is being looked up, the
+ * whole screen is the ball loader "Cargando tus datos"; otherwise the main
+ * frame around the user's pools (`HomeZarpiList`) or the empty state.
+ */
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { useWindowSize } from '@core/theme/context-extensions';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { ZarpiAppBar } from '@app/presentation/global/widgets/appbar/ZarpiAppBar';
-import { BottomNav } from '@app/presentation/global/widgets/bottom_navigation_bar/BottomNav';
-import { openQxDrawer } from '@app/presentation/global/widgets/drawer/open-drawer';
-import { PageScaffold } from '@app/presentation/global/widgets/layout/PageScaffold';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
+import { MainFrame } from '@app/presentation/global/widgets/frame/MainFrame';
+import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
+import { LoadingWidget } from '@app/presentation/global/widgets/loader/LoadingWidget';
 import { HomeController } from './controllers/home-controller';
+import { homeBody } from './home-body';
+import { HomeEmptyState } from './widgets/HomeEmptyState';
+import { HomeZarpiList } from './widgets/HomeZarpiList';
+import './widgets/home.css';
 
-const openDrawer = () => void openQxDrawer();
-
-/** The home screen in its frame (the body is a placeholder until the screen is built). */
-export function HomeScreen() {
-  useController(HomeController);
+function DeepLinkLoader() {
+  const { height } = useWindowSize();
   return (
-    <PageScaffold appBar={<ZarpiAppBar />} drawer={openDrawer} bottomNavigationBar={<BottomNav />}>
-      <PlaceholderScreen />
-    </PageScaffold>
+    <div className="home-deep-link" style={{ paddingTop: height / 2.5 }} data-testid="home-deep-link">
+      <BallWidget text="Cargando tus datos" color="var(--color-primary)" />
+    </div>
   );
 }
+
+/** The body, chosen anew whenever the lists or their loading flag change. */
+const ZarpiList = observer(function ZarpiList({ home }: { home: HomeController }) {
+  const second = home.secondController;
+  switch (homeBody(second.loaderZarpis, second.zarpis.length, second.zarpisEnd.length)) {
+    case 'loader':
+      return <LoadingWidget caption="" color="var(--color-primary)" />;
+    case 'empty':
+      return <HomeEmptyState />;
+    case 'list':
+      return <HomeZarpiList />;
+  }
+});
+
+export const HomeScreen = Object.assign(
+  observer(function HomeScreen() {
+    const home = useController(HomeController);
+    const search = useCallback(() => home.search(), [home]);
+    const refresh = useCallback(() => home.refresh(), [home]);
+    if (home.appController.hasDeepLink) return <DeepLinkLoader />;
+    return (
+      <MainFrame controller={home} onSearch={search} onRefresh={refresh}>
+        <ZarpiList home={home} />
+      </MainFrame>
+    );
+  }),
+  { zarpiList: ZarpiList },
+);

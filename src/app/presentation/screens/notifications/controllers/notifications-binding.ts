@@ -1,5 +1,6 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
 
 type Loaded = typeof import('./notifications-controller');
 
@@ -9,6 +10,9 @@ export class NotificationsBinding implements Bindings<Loaded> {
   }
 
   dependencies({ NotificationsController }: Loaded): void {
-    Registry.lazyPut(NotificationsController, () => new NotificationsController());
+    Registry.lazyPut(
+      NotificationsController,
+      () => new NotificationsController(Registry.find(AppController)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Controller } from '@toolkit/controller';
+import { MainScreenController } from '@app/presentation/global/controllers/main-screen-controller';
 
 /** The notification list. */
-export class NotificationsController extends Controller {}
+export class NotificationsController extends MainScreenController {}

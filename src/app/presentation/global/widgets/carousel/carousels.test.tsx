@@ -1,0 +1,70 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { affiliate, fastAction } from '@test/builders/cards';
+import { emblaBuilds } from '@test/embla-double';
+import { ADVANCE_MS, carouselSetup, TRANSITION_DURATION } from './carousel-setup';
+import { AffiliateCarousel, ShortcutCarousel } from './FeedCarousels';
+
+vi.mock('embla-carousel-react', async () => (await import('@test/embla-double')).emblaReact);
+vi.mock('embla-carousel-autoplay', async () => (await import('@test/embla-double')).emblaAutoplay);
+
+beforeEach(() => {
+  emblaBuilds.length = 0;
+});
+
+afterEach(cleanup);
+
+describe('carousel behaviour by kind and count', () => {
+  it.each<['shortcuts' | 'affiliates', number, boolean, boolean]>([
+    ['shortcuts', 1, true, true],
+    ['shortcuts', 4, true, true],
+    ['affiliates', 1, false, false],
+    ['affiliates', 2, true, true],
+    ['affiliates', 5, true, true],
+  ])('%s × %i: loop %s, advancing %s', (kind, count, loop, autoplay) => {
+    expect(carouselSetup(kind, count)).toMatchObject({ loop, autoplay });
+  });
+
+  it.each<[number, boolean]>([
+    [1, false],
+    [2, true],
+  ])(
+    '%i affiliate banner(s): the carousel is built endless and advancing only from two on',
+    (count, moving) => {
+      const banners = Array.from({ length: count }, (_, i) =>
+        Object.assign(affiliate(`https://x.test/${i}`), { id: `a${i}` }),
+      );
+      render(<AffiliateCarousel affiliates={banners} />);
+      expect(screen.getByRole('region', { name: 'Promociones' })).toHaveStyle({ height: '170px' });
+      const [build] = emblaBuilds;
+      expect(build.options).toEqual({
+        loop: moving,
+        align: 'center',
+        startIndex: 0,
+        duration: TRANSITION_DURATION,
+      });
+      expect(build.plugins).toEqual(
+        moving ? [{ autoplay: { delay: ADVANCE_MS, stopOnInteraction: false } }] : [],
+      );
+    },
+  );
+
+  it('shortcuts: a page takes 0.9 of the width, every 4 seconds, pausing while touched', () => {
+    render(<ShortcutCarousel fastActions={[fastAction(), fastAction({ screen: '/faqs' })]} />);
+    const pages = screen.getAllByRole('group');
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toHaveStyle({ flexBasis: '90%' });
+    expect(emblaBuilds[0].plugins).toEqual([{ autoplay: { delay: 4000, stopOnInteraction: false } }]);
+  });
+
+  it('no items: no carousel and no space', () => {
+    const { container } = render(
+      <>
+        <ShortcutCarousel fastActions={[]} />
+        <AffiliateCarousel affiliates={[]} />
+      </>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    expect(emblaBuilds).toEqual([]);
+  });
+});
