@@ -25,9 +25,9 @@ const HOUR = 3_600_000;
 let h: Harness;
 let app: AppController;
 let ball: BallController;
-let loadZarpis: ReturnType<typeof vi.fn>;
-let login: ReturnType<typeof vi.fn>;
-let track: ReturnType<typeof vi.spyOn>;
+let loadZarpis: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let login: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let track: ReturnType<typeof vi.fn<MixpanelController['trackMixpanelEvent']>>;
 
 function controller(random = () => 0.5): ZarpiController {
   return new ZarpiController({
