@@ -60,17 +60,26 @@ export class GlobalFuntions extends GlobalRules {
     MainSnackBar.show(true, '¡Listo!', tr('Código copiado'));
   }
 
-  /** Opens the create-pool sheet (the play-mode chooser), 0.72 of the screen high. */
+  static #chooserOpen = false;
+
+  /**
+   * Opens the create-pool sheet (the play-mode chooser), 0.72 of the screen
+   * high. A tap while one is loading or open does nothing.
+   */
   static async createZarpi(): Promise<void> {
+    if (GlobalFuntions.#chooserOpen) return;
+    GlobalFuntions.#chooserOpen = true;
     try {
       // The chooser loads on first use, keeping it out of the first screen.
       const { PlayModes } = await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
-      void Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
+      await Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
         heightFraction: 0.72,
         label: `${tr('Crear')} Zarpi`,
       });
     } catch (error) {
       DebugOutput.write(`The create-pool sheet did not open: ${errorName(error)}`, 'error');
+    } finally {
+      GlobalFuntions.#chooserOpen = false;
     }
   }
 }
