@@ -17,13 +17,14 @@ const t = (id: string, type: string, fields: Record<string, unknown> = {}) =>
 
 let app: AppController;
 let provider: { getCompetitions: ReturnType<typeof vi.fn<() => Promise<TemplateP[] | null>>> };
-let toNamed: ReturnType<typeof vi.spyOn<typeof Navigation, 'toNamed'>>;
+let toNamed: ReturnType<typeof vi.fn<typeof Navigation.toNamed>>;
 
 beforeEach(() => {
   app = putAppController();
   provider = { getCompetitions: vi.fn(async () => null) };
   Registry.put(TemplateProvider, provider as unknown as TemplateProvider);
-  toNamed = vi.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
+  toNamed = vi.fn<typeof Navigation.toNamed>(async () => undefined);
+  vi.spyOn(Navigation, 'toNamed').mockImplementation(toNamed);
 });
 afterEach(() => {
   cleanup();
