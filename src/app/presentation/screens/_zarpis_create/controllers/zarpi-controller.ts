@@ -364,6 +364,35 @@ export class ZarpiController extends TextFieldMixin(LoaderMixin(Controller)) {
     this.iconOther = other;
   }
 
+  // ---- moving on ----------------------------------------------------------------
+
+  /** A template card of a list: choose it (and, from the multi-sport list, its mode) and load it. */
+  chooseTemplate(template: TemplateP, mode: string | null = null): void {
+    runInAction(() => {
+      this.appController.templateSelected = template;
+      if (mode !== null) this.appController.zarpiMode = mode;
+    });
+    void this.searchMatches();
+  }
+
+  /** "Continuar" of the template steps: the pool takes every match of the template. */
+  continueWithTemplate(): void {
+    this.setSelectedMatches(this.templateMatches);
+    void Navigation.toNamed(Routes.createZarpis);
+  }
+
+  /** "Continuar" of the mix step: at least one match, and no template behind the pool. */
+  continueWithMix(): void {
+    if (this.selectedMatches.length === 0) {
+      oops(tr('Debes Seleccionar al menos un juego'));
+      return;
+    }
+    runInAction(() => {
+      this.appController.templateSelected = new TemplateP({ name: '' });
+    });
+    void Navigation.toNamed(Routes.createZarpis);
+  }
+
   // ---- sending ---------------------------------------------------------------
 
   /**
