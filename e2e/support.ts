@@ -141,3 +141,39 @@ export async function addPublicPools(
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { data: { upcoming: string[]; playing: string[] } }).data;
 }
+
+/** Opens a route on top of the stack, as a home shortcut does (browser-test build only). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    if (!window.__zarpi?.open) throw new Error('The browser-test hook cannot open routes in this build');
+    window.__zarpi.open(name);
+  }, route);
+}
+
+/** The newest code of `kind` the stand-in would have e-mailed to `email`. */
+export async function outboxCode(
+  request: APIRequestContext,
+  email: string,
+  kind: 'verify' | 'reset',
+): Promise<string> {
+  const response = await request.get(`${BACKEND}/__test/outbox?email=${encodeURIComponent(email)}`);
+  expect(response.ok()).toBe(true);
+  const mails = ((await response.json()) as { data: Array<{ kind: string; code: string }> }).data;
+  const code = mails.filter((m) => m.kind === kind).at(-1)?.code;
+  expect(code, `a ${kind} code was sent to ${email}`).toBeTruthy();
+  return code!;
+}
+
+/** The account behind a session token, as the backend holds it. */
+export async function profileOf(request: APIRequestContext, token: string): Promise<Record<string, any>> {
+  const response = await request.get(`${BACKEND}/user/profile`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { data: Record<string, any> }).data;
+}
+
+/** The session token the web build keeps (it has no secure storage). */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'));
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API_KEY, call, makeBackend, signIn, type TestApp } from './test-support';
+import { API_KEY, call, makeBackend, PASSWORD, signIn, type TestApp } from './test-support';
 
 let app: TestApp;
 let backend: ReturnType<typeof makeBackend>['backend'];
@@ -237,6 +237,52 @@ describe('user', () => {
     expect((await call(app, 'PATCH', '/user/delete', { token, body: {} })).body.success).toBe(true);
     expect((await call(app, 'GET', '/user/profile', { token })).status).toBe(401);
     await expect(signIn(app, 'gabi@zarpi.local', 'other-pass')).rejects.toThrow();
+  });
+});
+
+describe('the profile pages', () => {
+  it('takes each change in the shape the profile sends it', async () => {
+    const token = await signIn(app, 'gabi@zarpi.local');
+    const settings = (await call(app, 'GET', '/settings', { token })).body.data as Array<{
+      question: string;
+      options: Array<{ _id: string; description: string; flag: string }>;
+    }>;
+    const team = settings.find((s) => s.question === 'Equipo Favorito')!.options[1];
+    expect(Object.keys(team).sort()).toEqual(['_id', 'description', 'flag']);
+
+    const changes: Array<[string, Record<string, unknown>]> = [
+      ['/user/', { username: 'gabi.r' }],
+      ['/user/', { fullname: 'Gabriela Ríos' }],
+      ['/user/', { favorite_team: { _id: team._id, description: team.description, flag: team.flag } }],
+      ['/user/', { nationality: { _id: 'opt-nat-col', description: 'Colombia', flag: null } }],
+      ['/user', { currentPassword: PASSWORD, password: 'nueva-clave-9' }],
+    ];
+    for (const [path, body] of changes) {
+      const res = await call(app, 'PATCH', path, { token, body });
+      expect([path, res.status, res.body.success]).toEqual([path, 200, true]);
+    }
+    expect((await call(app, 'GET', '/user/profile', { token })).body.data).toMatchObject({
+      username: 'gabi.r',
+      fullname: 'Gabriela Ríos',
+      favorite_team: team,
+      nationality: { _id: 'opt-nat-col', description: 'Colombia' },
+    });
+    await expect(signIn(app, 'gabi@zarpi.local', 'nueva-clave-9')).resolves.toEqual(expect.any(String));
+  });
+
+  it('deletes with an empty body: the account is disabled and every one of its sessions ends', async () => {
+    const here = await signIn(app, 'gabi@zarpi.local');
+    const there = await signIn(app, 'gabi@zarpi.local');
+    const res = await call(app, 'PATCH', '/user/delete', { token: here, body: {} });
+    expect([res.status, res.body.success]).toEqual([200, true]);
+    expect([...backend.store.users.values()].find((u) => u.email === 'gabi@zarpi.local')?.disabled).toBe(
+      true,
+    );
+    for (const token of [here, there]) {
+      expect((await call(app, 'GET', '/user/profile', { token })).status).toBe(401);
+      expect((await call(app, 'PATCH', '/user/', { token, body: { fullname: 'X' } })).status).toBe(401);
+    }
+    await expect(signIn(app, 'gabi@zarpi.local')).rejects.toThrow();
   });
 });
 

@@ -456,6 +456,21 @@ describe('feed', () => {
       (await call(app, 'POST', '/contact/', { token: ana, body: { ...body, email: 'nope' } })).status,
     ).toBe(400);
   });
+
+  it.each([
+    ['a guest, whose form has no username', '', null, 200],
+    ['a signed-in user with an empty name field', 'ana', '', 200],
+    ['a form without a name', '', undefined, 400],
+    ['a name that is not a text', 'ana', 42, 400],
+  ])('takes or refuses the contact message of %s', async (_case, who, name, status) => {
+    const body = { title: 'Hola', description: 'Texto', name, email: 'invitado@example.com' };
+    const res = await call(app, 'POST', '/contact/', { token: who === 'ana' ? ana : '', body });
+    expect(res.status).toBe(status);
+    expect(res.body.success).toBe(status === 200);
+    const stored =
+      status === 200 ? [expect.objectContaining({ userId: who === 'ana' ? 'u-ana' : null, name })] : [];
+    expect(backend.store.contacts).toEqual(stored);
+  });
 });
 
 describe('templates and matches', () => {

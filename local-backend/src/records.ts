@@ -222,7 +222,8 @@ export interface ContactRec {
   userId: string | null;
   title: string;
   description: string;
-  name: string;
+  /** null for a guest, who has no username. */
+  name: string | null;
   email: string;
   at: number;
 }

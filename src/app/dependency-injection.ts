@@ -62,11 +62,14 @@ export const DependencyInjection = {
     Registry.put(FlashTooltipsController, new FlashTooltipsController());
     const templateProvider = Registry.put(TemplateProvider, new TemplateProvider());
     Registry.put(UserProvider, new UserProvider(appController));
-    Registry.put(
+    const secondController = Registry.put(
       SecondController,
       new SecondController({ appController, templateProvider, ballController, analytics: mixpanel }),
     );
     Registry.put(MatchProvider, new MatchProvider());
-    Registry.put(AuthController, new AuthController());
+    Registry.put(
+      AuthController,
+      new AuthController({ appController, secondController, analytics: mixpanel }),
+    );
   },
 };

@@ -4,7 +4,9 @@
  * @capgo/capacitor-social-login, set up on first use with the installation's
  * OAuth client ids (`ZARPI_GOOGLE_WEB_CLIENT_ID`, `ZARPI_GOOGLE_IOS_CLIENT_ID`).
  * `signIn()` resolves null when the user closes the account chooser. The
- * plain browser build has no Google sign-in: `signIn()` rejects there.
+ * plain browser's production build has no Google sign-in: `signIn()` rejects
+ * there. Development and browser-test builds open a local chooser instead,
+ * whose test token only the stand-in backend accepts.
  *
  * The ID token is a credential: it is returned to the caller and never logged.
  */
@@ -74,6 +76,10 @@ function createNativeGoogleSignIn(ids: GoogleClientIds = installationClientIds()
 }
 
 function createWebGoogleSignIn(): GoogleSignIn {
+  // Compared as written, so production builds drop the local chooser entirely.
+  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e') {
+    return { signIn: () => import('./google-local-chooser').then((module) => module.chooseLocalAccount()) };
+  }
   return {
     async signIn() {
       throw new Error('Google sign-in is not available in the browser version of the app');

@@ -78,7 +78,10 @@ export function frameKit(): FrameKit {
   Registry.put(TemplateProvider, new TemplateProvider());
   Registry.put(BallController, new BallController(() => 0));
   const second = putSecondController({ reviewAvailable: async () => false });
-  Registry.put(AuthController, new AuthController());
+  Registry.put(
+    AuthController,
+    new AuthController({ appController: app, secondController: second, analytics: mixpanel }),
+  );
 
   const pages: GetPage[] = ROUTES.map((name) => ({
     name,

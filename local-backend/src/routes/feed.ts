@@ -47,7 +47,8 @@ export function registerFeedRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const body = await readBody(c);
     const title = field.reqText(body, 'title');
     const description = field.reqText(body, 'description');
-    const name = field.reqText(body, 'name', true, NAME_MAX);
+    // A guest's form sends the username it does not have as null.
+    const name = body.name === null ? null : field.reqText(body, 'name', true, NAME_MAX);
     const email = field.reqText(body, 'email', false, EMAIL_MAX);
     if (!EMAIL.test(email.trim())) throw badRequest('El correo no es válido');
     const store = backend.store;

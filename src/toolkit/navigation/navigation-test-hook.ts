@@ -1,6 +1,7 @@
 /**
- * A read-only window into the stack and the registry for browser tests, in
- * e2e and development builds only.
+ * A window into the stack and the registry for browser tests, in e2e and
+ * development builds only. The browser-test build can also open a route on
+ * top, the way a home shortcut does, to reach pages no button leads to.
  */
 import { Navigation } from './navigation';
 import { Registry } from '@toolkit/registry/registry';
@@ -10,6 +11,8 @@ export interface ZarpiTestHook {
   readonly routes: () => readonly string[];
   /** Class names of the live controllers. */
   readonly registered: () => string[];
+  /** Browser-test build only: pushes a route, as a home shortcut does. */
+  readonly open?: (route: string) => void;
 }
 
 declare global {
@@ -23,6 +26,7 @@ export function exposeTestHook(mode: string = import.meta.env.MODE): void {
   const hook: ZarpiTestHook = Object.freeze({
     routes: () => Navigation.stack,
     registered: () => Registry.liveControllerNames(),
+    ...(mode === 'e2e' ? { open: (route: string) => void Navigation.toNamed(route) } : {}),
   });
   // Configurable so that a hot reload in development can put the fresh one in place.
   Object.defineProperty(window, '__zarpi', {

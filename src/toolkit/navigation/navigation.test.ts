@@ -200,6 +200,17 @@ describe('Navigation stack', () => {
     Reflect.deleteProperty(window, '__zarpi');
   });
 
+  it.each([
+    ['e2e', true],
+    ['development', false],
+  ])('in a %s build the hook opens a route on top: %s', (mode, opens) => {
+    exposeTestHook(mode);
+    expect(window.__zarpi?.open === undefined).toBe(!opens);
+    window.__zarpi?.open?.('/pool?from=shortcut');
+    expect(Navigation.stack).toEqual(opens ? ['/', '/pool'] : ['/']);
+    Reflect.deleteProperty(window, '__zarpi');
+  });
+
   it('opens a page for a name outside the table', () => {
     void Navigation.toNamed('/nowhere?x=1');
     expect(Navigation.current).toBe('/nowhere');

@@ -4,11 +4,12 @@ import { Registry, type Token } from '@toolkit/registry/registry';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { MatchProvider } from '@app/data/providers/match-provider';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
+import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { NotificationController } from '@app/presentation/global/controllers/notification-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
 import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
-import { putAppController, putSecondController } from '@test/peers';
+import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { AppPages } from './pages';
 
 // prettier-ignore
@@ -102,6 +103,9 @@ describe('AppPages life cycles', () => {
   beforeEach(() => Navigation.start(AppPages.pages, '/home'));
 
   it('the sign-in pages share one AuthController', async () => {
+    // The peers its binding finds are registered at start-up.
+    Registry.put(MixpanelController, testMixpanel());
+    putSecondController();
     await open('/landing');
     const auth = Registry.find(AuthController);
     await open('/login');

@@ -1,9 +1,37 @@
+/** "/lostPassword": the new password, twice; both fields hide and show together. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
 import { AuthController } from './controllers/auth-controller';
+import { AuthButton } from './widgets/AuthButton';
+import { AuthPage } from './widgets/AuthPage';
+import { PasswordField } from './widgets/PasswordField';
 
-/** Password recovery, new-password step (a placeholder until the screen is built). */
-export function LostAccountPasswordScreen() {
-  useController(AuthController);
-  return <PlaceholderScreen />;
-}
+export const LostAccountPasswordScreen = observer(function LostAccountPasswordScreen() {
+  const auth = useController(AuthController);
+  const toggle = () => (auth.showPs = !auth.showPs);
+  return (
+    <AuthPage testId="lost-password-screen">
+      <h1 className="auth-title auth-title--large">{tr('new_password')}</h1>
+      <PasswordField
+        controller={auth.newPasswordController}
+        label={tr('password')}
+        hidden={auth.showPs}
+        onToggle={toggle}
+      />
+      <PasswordField
+        controller={auth.confirmNewPasswordController}
+        label={tr('confirm_password')}
+        hidden={auth.showPs}
+        onToggle={toggle}
+      />
+      <div className="auth-gap-45" />
+      <AuthButton
+        text={tr('confirm')}
+        height={60}
+        loading={auth.loader('recoverAccounCode')}
+        onPressed={() => void auth.recoverAccounCode()}
+      />
+    </AuthPage>
+  );
+});

@@ -1,9 +1,27 @@
+/** "/onboarding": the first-run welcome page. */
+import { observer } from 'mobx-react-lite';
+import { useWindowSize } from '@core/theme/context-extensions';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
+import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { OnboardingController } from './controllers/onboarding-controller';
+import { WelcomeText } from './widgets/WelcomeText';
+import './widgets/onboarding.css';
 
-/** The welcome page of the first run (a placeholder until the screen is built). */
-export function Onboarding() {
-  useController(OnboardingController);
-  return <PlaceholderScreen />;
-}
+export const Onboarding = observer(function Onboarding() {
+  const onboarding = useController(OnboardingController);
+  const { height } = useWindowSize();
+  return (
+    <div className="welcome" data-testid="onboarding-screen">
+      <div className="welcome__panel" style={{ height: height / 1.8 }}>
+        <img className="welcome__logo" src={AssetPictures.image('___logo') ?? ''} alt="Zarpi" />
+        <img
+          className="welcome__templates"
+          src={AssetPictures.image('onboarding_templates') ?? ''}
+          alt=""
+          draggable={false}
+        />
+      </div>
+      <WelcomeText onEnter={() => onboarding.enter()} />
+    </div>
+  );
+});

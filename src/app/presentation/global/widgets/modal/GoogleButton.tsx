@@ -13,8 +13,11 @@ export const GOOGLE_DISABLED = '#D3D3D3';
 
 export const GoogleButton = observer(function GoogleButton({
   onSignIn,
+  text,
 }: {
   onSignIn: (guard: LoginGuard) => void;
+  /** The label; "continue_with_google" when absent. */
+  text?: string;
 }) {
   const guard = useLoginGuard();
   const enabled = guard.clickEnabled;
@@ -24,7 +27,7 @@ export const GoogleButton = observer(function GoogleButton({
         width={Infinity}
         height={50}
         radius={30}
-        text={tr('continue_with_google')}
+        text={text ?? tr('continue_with_google')}
         icon="google1"
         keepIconColor
         textColor="#000000"

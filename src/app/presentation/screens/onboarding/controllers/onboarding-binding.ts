@@ -1,5 +1,6 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
 
 type Loaded = typeof import('./onboarding-controller');
 
@@ -9,6 +10,6 @@ export class OnboardingBinding implements Bindings<Loaded> {
   }
 
   dependencies({ OnboardingController }: Loaded): void {
-    Registry.lazyPut(OnboardingController, () => new OnboardingController());
+    Registry.lazyPut(OnboardingController, () => new OnboardingController(Registry.find(AppController)));
   }
 }

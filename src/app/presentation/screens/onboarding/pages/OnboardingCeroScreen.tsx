@@ -1,9 +1,25 @@
+/** "/onboardingCero": the choice of a nationality; accents are ignored by its search. */
+import { observer } from 'mobx-react-lite';
+import { tr, trData } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
-import { OnboardingController } from '@app/presentation/screens/onboarding/controllers/onboarding-controller';
+import { OnboardingController } from '../controllers/onboarding-controller';
+import { OptionsPage } from '../widgets/OptionsPage';
 
-/** Nationality choice of the first run (a placeholder until the screen is built). */
-export function OnboardingCeroScreen() {
-  useController(OnboardingController);
-  return <PlaceholderScreen />;
-}
+export const OnboardingCeroScreen = observer(function OnboardingCeroScreen() {
+  const onboarding = useController(OnboardingController);
+  return (
+    <OptionsPage
+      testId="onboarding-cero-screen"
+      title={tr('Nacionalidad')}
+      searchLabel={tr('Buscar País')}
+      search={onboarding.countryController}
+      onSearch={(text) => onboarding.nacionalidad(text)}
+      options={onboarding.nationalitiesFiltered}
+      selected={onboarding.nationalitySelected}
+      textOf={(option) => trData(option.description ?? '')}
+      roundFlags={false}
+      onSelect={(option) => onboarding.selectNationality(option)}
+      onContinue={() => onboarding.continueFromNationality()}
+    />
+  );
+});

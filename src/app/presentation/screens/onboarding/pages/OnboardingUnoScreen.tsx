@@ -1,9 +1,25 @@
+/** "/onboardingUno": the choice of a favourite team, then both choices are saved. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
-import { OnboardingController } from '@app/presentation/screens/onboarding/controllers/onboarding-controller';
+import { OnboardingController } from '../controllers/onboarding-controller';
+import { OptionsPage } from '../widgets/OptionsPage';
 
-/** Favourite-team choice of the first run (a placeholder until the screen is built). */
-export function OnboardingUnoScreen() {
-  useController(OnboardingController);
-  return <PlaceholderScreen />;
-}
+export const OnboardingUnoScreen = observer(function OnboardingUnoScreen() {
+  const onboarding = useController(OnboardingController);
+  return (
+    <OptionsPage
+      testId="onboarding-uno-screen"
+      title={tr('Equipo Favorito')}
+      searchLabel={tr('Buscar Equipo')}
+      search={onboarding.teamController}
+      onSearch={(text) => onboarding.equipo(text)}
+      options={onboarding.teamsFiltered}
+      selected={onboarding.teamSelected}
+      textOf={(option) => option.description ?? ''}
+      roundFlags
+      onSelect={(option) => onboarding.setOptionT(option)}
+      onContinue={() => onboarding.continueFromTeam()}
+    />
+  );
+});

@@ -1,5 +1,6 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
 
 type Loaded = typeof import('./profile-controller');
 
@@ -9,6 +10,6 @@ export class ProfileBinding implements Bindings<Loaded> {
   }
 
   dependencies({ ProfileController }: Loaded): void {
-    Registry.lazyPut(ProfileController, () => new ProfileController());
+    Registry.lazyPut(ProfileController, () => new ProfileController(Registry.find(AppController)));
   }
 }

@@ -1,9 +1,20 @@
+/** "/profileEdit": the full name. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
-import { ProfileController } from '@app/presentation/screens/profile/controllers/profile-controller';
+import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
+import { ProfileController } from '../controllers/profile-controller';
+import { EditPage } from '../widgets/EditPage';
 
-/** Full-name edit (a placeholder until the screen is built). */
-export function ProfileEditScreen() {
-  useController(ProfileController);
-  return <PlaceholderScreen />;
-}
+export const ProfileEditScreen = observer(function ProfileEditScreen() {
+  const profile = useController(ProfileController);
+  return (
+    <EditPage
+      testId="profile-edit-screen"
+      title={tr('Nombre')}
+      onApply={() => void profile.updateUserFullName()}
+    >
+      <TextFieldQx controller={profile.fullNameController} label={tr('Nombre')} />
+    </EditPage>
+  );
+});

@@ -1,9 +1,50 @@
+/**
+ * "/profilePasswordEdit": the current password and the new one twice. The
+ * eye at the end of the first field shows or hides all three at once.
+ */
+import { observer } from 'mobx-react-lite';
+import { tr, trData } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { PlaceholderScreen } from '@app/presentation/global/widgets/placeholder/PlaceholderScreen';
-import { ProfileController } from '@app/presentation/screens/profile/controllers/profile-controller';
+import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
+import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
+import { ProfileController } from '../controllers/profile-controller';
+import { EditPage } from '../widgets/EditPage';
 
-/** Password change (a placeholder until the screen is built). */
-export function ProfilePasswordEditScreen() {
-  useController(ProfileController);
-  return <PlaceholderScreen />;
-}
+export const ProfilePasswordEditScreen = observer(function ProfilePasswordEditScreen() {
+  const profile = useController(ProfileController);
+  const hidden = profile.obscurePassword;
+  return (
+    <EditPage
+      testId="profile-password-edit-screen"
+      title={tr('Nueva Contraseña')}
+      onApply={() => void profile.changePassword()}
+    >
+      <div className="edit-page__password">
+        <TextFieldQx
+          controller={profile.currentPasswordController}
+          label={tr('Contraseña')}
+          obscureText={hidden}
+        />
+        <button
+          type="button"
+          className="profile-icon-button edit-page__eye"
+          aria-label={trData(hidden ? 'Mostrar contraseña' : 'Ocultar contraseña')}
+          aria-pressed={!hidden}
+          onClick={() => profile.toggleObscurePassword()}
+        >
+          <SvgIcon name={hidden ? 'eye' : 'eye_off'} height={22} />
+        </button>
+      </div>
+      <TextFieldQx
+        controller={profile.newPasswordController}
+        label={tr('Nueva Contraseña')}
+        obscureText={hidden}
+      />
+      <TextFieldQx
+        controller={profile.confirmNewPasswordController}
+        label={tr('Confirmar nueva Contraseña')}
+        obscureText={hidden}
+      />
+    </EditPage>
+  );
+});
