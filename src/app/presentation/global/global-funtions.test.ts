@@ -125,6 +125,9 @@ describe('share and copy', () => {
   });
 });
 
+// The chooser itself has its own tests; here only its opening counts.
+vi.mock('@app/presentation/screens/_zarpis_create/play-modes/PlayModes', () => ({ PlayModes: () => null }));
+
 describe('createZarpi', () => {
   afterEach(() => {
     Registry.reset();
@@ -137,13 +140,13 @@ describe('createZarpi', () => {
       .mockImplementation(() => new Promise((resolve) => (closeSheet = () => resolve(undefined))));
     const first = GlobalFuntions.createZarpi();
     await GlobalFuntions.createZarpi();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open.mock.calls[0][1]).toMatchObject({ heightFraction: 0.72 });
     void GlobalFuntions.createZarpi();
     closeSheet();
     await first;
     const again = GlobalFuntions.createZarpi();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     closeSheet();
     await again;
   });

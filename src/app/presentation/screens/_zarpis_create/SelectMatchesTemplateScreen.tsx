@@ -34,7 +34,18 @@ function SectionTitle({ text }: { text: string }) {
 /** The template's name: English only under "en-US", Spanish everywhere else. */
 export function TemplateTitle({ template }: { template: TemplateP }) {
   const name = template.name ?? '';
-  return <TextTr es={name} en={template.nameEn} pt={name} maxLines={1} className="creation-title" />;
+  return (
+    <TextTr
+      es={name}
+      en={template.nameEn}
+      pt={name}
+      maxLines={1}
+      color="#ffffff"
+      fontSize={24}
+      fontWeight={700}
+      className="creation-title"
+    />
+  );
 }
 
 const Content = observer(function Content({ c }: { c: ZarpiController }) {

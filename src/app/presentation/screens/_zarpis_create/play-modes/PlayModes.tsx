@@ -131,7 +131,7 @@ export const PlayModes = observer(function PlayModes({ close }: PlayModesProps) 
         className="play-modes__mix"
         onClick={() => chooseMode(close, 'mix', Routes.selectMatches)}
       >
-        <SvgIcon name="mix_1" height={22} color="#000" />
+        <SvgIcon name="mix_1" height={22} keepIconColor />
         {tr('Arma tu propio Mix')}
       </button>
     </div>
