@@ -9,9 +9,9 @@ import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { useController } from '@toolkit/registry/registry-hooks';
 import type { TemplateP } from '@app/data/models/zarpi/template-model';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
+import { BottomAction } from './widgets/BottomAction';
 import { CreationAppBar } from './widgets/CreationAppBar';
 import { CreationHeader } from './widgets/CreationHeader';
 import { InputIcons } from './widgets/InputIcons';
@@ -85,18 +85,7 @@ export const CreateZarpiScreen = observer(function CreateZarpiScreen() {
           <div style={{ height: 140 }} />
         </form>
       </div>
-      <div className="create-page__bottom">
-        <QxButton
-          width={Infinity}
-          height={50}
-          radius={30}
-          text={tr('Crear Zarpi')}
-          textColor="#000000"
-          color="var(--color-primary)"
-          borderColor="var(--color-primary)"
-          onPressed={() => void c.createTapped()}
-        />
-      </div>
+      <BottomAction text={tr('Crear Zarpi')} onPressed={() => void c.createTapped()} />
     </div>
   );
 });

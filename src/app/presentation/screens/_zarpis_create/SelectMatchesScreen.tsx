@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { MatchCard } from '@app/presentation/global/widgets/cards/MatchCard';
 import { PullToRefresh } from '@app/presentation/global/widgets/frame/PullToRefresh';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
 import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScrollbar';
+import { BottomAction } from './widgets/BottomAction';
 import { CreationAppBar, SearchToggle } from './widgets/CreationAppBar';
 import { StepsIndicator } from './widgets/StepsIndicator';
 import { ZarpiController } from './controllers/zarpi-controller';
@@ -77,18 +77,7 @@ export const SelectMatchesScreen = observer(function SelectMatchesScreen() {
           )}
         </PullToRefresh>
       </div>
-      <div className="create-page__bottom">
-        <QxButton
-          width={Infinity}
-          height={50}
-          radius={30}
-          text={tr('Continuar')}
-          textColor="#000000"
-          color="var(--color-primary)"
-          borderColor="var(--color-primary)"
-          onPressed={() => c.continueWithMix()}
-        />
-      </div>
+      <BottomAction text={tr('Continuar')} onPressed={() => c.continueWithMix()} />
     </div>
   );
 });

@@ -8,7 +8,6 @@ import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import type { TemplateP } from '@app/data/models/zarpi/template-model';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { MatchCard } from '@app/presentation/global/widgets/cards/MatchCard';
 import { MatchInitialStatusCard } from '@app/presentation/global/widgets/cards/MatchInitialStatusCard';
 import { MentionSpecialInitial } from '@app/presentation/global/widgets/cards/MentionSpecialInitial';
@@ -16,6 +15,7 @@ import { MentionTrueFalseInitial } from '@app/presentation/global/widgets/cards/
 import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
 import { PhasesWidget } from '@app/presentation/global/widgets/pool/PhasesWidget';
 import { TextTr } from '@app/presentation/global/widgets/text/TextTr';
+import { BottomAction } from './widgets/BottomAction';
 import { CreationAppBar } from './widgets/CreationAppBar';
 import { CreationHeader } from './widgets/CreationHeader';
 import { StepsIndicator } from './widgets/StepsIndicator';
@@ -131,18 +131,7 @@ export const SelectMatchesTemplateScreen = observer(function SelectMatchesTempla
           <div style={{ height: 120 }} />
         </div>
       </div>
-      <div className="create-page__bottom">
-        <QxButton
-          width={Infinity}
-          height={50}
-          radius={30}
-          text={tr('Continuar')}
-          textColor="#000000"
-          color="var(--color-primary)"
-          borderColor="var(--color-primary)"
-          onPressed={() => c.continueWithTemplate()}
-        />
-      </div>
+      <BottomAction text={tr('Continuar')} onPressed={() => c.continueWithTemplate()} />
     </div>
   );
 });

@@ -7,11 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { tr, trData } from '@core/languages/translations-qx';
 import { argbToCss } from '@core/theme/app-theme';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { BadgeMode } from '@app/presentation/global/widgets/badge/BadgeMode';
 import { IconDataV2Widget } from '@app/presentation/global/widgets/cards/IconDataV2Widget';
 import { PullToRefresh } from '@app/presentation/global/widgets/frame/PullToRefresh';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
+import { BottomAction } from './widgets/BottomAction';
 import { CreationAppBar } from './widgets/CreationAppBar';
 import { modeColor } from './widgets/mode-colors';
 import { ZarpiController } from './controllers/zarpi-controller';
@@ -80,18 +80,7 @@ export const SelectMatchesTemplateTournamentScreen = observer(
             <div style={{ height: 140 }} />
           </div>
         </PullToRefresh>
-        <div className="create-page__bottom">
-          <QxButton
-            width={Infinity}
-            height={60}
-            radius={30}
-            text={tr('Continuar')}
-            textColor="#000000"
-            color="var(--color-primary)"
-            borderColor="var(--color-primary)"
-            onPressed={() => c.continueWithTemplate()}
-          />
-        </div>
+        <BottomAction text={tr('Continuar')} height={60} onPressed={() => c.continueWithTemplate()} />
       </div>
     );
   },
