@@ -143,6 +143,58 @@ describe('pools', () => {
     expect((await call(app, 'GET', `/zarpi/${res.body.data._id}/gamble`, { token: ana })).status).toBe(200);
   });
 
+  it('creates a single-match pool from a template with every match it lists, as the app sends it', async () => {
+    const template = (
+      await call(app, 'GET', '/template/available?status=active&type=', { key: true })
+    ).body.data.find((t: { type: string; matches: string[] }) => t.type === 'unique' && t.matches.length > 1);
+    expect(template).toBeDefined();
+    const res = await call(app, 'POST', '/zarpi', {
+      token: ana,
+      body: {
+        name: 'Flash',
+        maker: 'u-ana',
+        limit: 10,
+        description: '',
+        prize: { type: 'custom', coin: null, bet: '', description: '🏆' },
+        participants: ['u-ana'],
+        template: template._id,
+        multisport: false,
+        matches: template.matches,
+        type: 'unique',
+        bannerId: '2',
+        banner: template.banner,
+      },
+    });
+    expect(res.status).toBe(200);
+    // What the celebration, the pool screen and the home lists read of the new pool.
+    expect(res.body.data).toMatchObject({
+      name: 'Flash',
+      type: 'unique',
+      bannerId: '2',
+      prize: { type: 'custom', description: '🏆' },
+      maker: { _id: 'u-ana' },
+    });
+    expect(res.body.data.code).toMatch(/^[A-Z0-9]{6}$/);
+    expect(res.body.data.matches).toHaveLength(template.matches.length);
+    const home = (await call(app, 'GET', '/zarpi/byuser/v4?limit=0&skip=0&status=active', { token: ana }))
+      .body.data;
+    expect(home.list.map((e: { zarpi: { _id: string } }) => e.zarpi._id)).toContain(res.body.data._id);
+  });
+
+  it('still holds a single-match pool without a template to one match', async () => {
+    const res = await call(app, 'POST', '/zarpi', {
+      token: ana,
+      body: {
+        name: 'X',
+        limit: 10,
+        prize: { type: 'custom', description: 'a' },
+        matches: ['m-ucl-01', 'm-ucl-02'],
+        type: 'unique',
+      },
+    });
+    expect(res.status).toBe(400);
+  });
+
   it.each([
     [{ limit: 10 }, 400],
     [
@@ -425,6 +477,10 @@ describe('templates and matches', () => {
   it('filters templates by mode and lists their questions and matches', async () => {
     const all = (await call(app, 'GET', '/template/available?status=active', { key: true })).body.data;
     expect(all.length).toBeGreaterThanOrEqual(5);
+    // No mode chosen yet: an empty type lists them all.
+    const untyped = (await call(app, 'GET', '/template/available?status=active&type=', { key: true })).body
+      .data;
+    expect(untyped).toHaveLength(all.length);
     const unique = (await call(app, 'GET', '/template/available?status=active&type=unique', { key: true }))
       .body.data;
     expect(unique.every((t: { type: string }) => t.type === 'unique')).toBe(true);

@@ -65,7 +65,8 @@ export function registerCatalogueRoutes(app: Hono<AppEnv>, backend: Backend): vo
   app.get('/template/available', (c) => {
     const status = c.req.query('status') ?? 'active';
     const type = c.req.query('type');
-    if (type !== undefined && !MODES.has(type)) throw badRequest(`Tipo de competición desconocido: ${type}`);
+    // An empty type (no mode chosen yet) lists every template.
+    if (type !== undefined && type !== '' && !MODES.has(type)) throw badRequest(`Tipo de competición desconocido: ${type}`);
     const store = backend.store;
     // Every seeded template is active; any other status asks for an empty list.
     const list =

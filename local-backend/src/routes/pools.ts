@@ -142,7 +142,8 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
       if (template && !template.matchIds.includes(id))
         throw badRequest(`El partido ${id} no es parte de la competición`);
     }
-    if (type === 'unique' && matchIds.length !== 1)
+    // A single-match template may list several matches, and a pool made from it takes them all.
+    if (type === 'unique' && !template && matchIds.length !== 1)
       throw badRequest('Una Zarpi de un partido lleva exactamente un partido');
     if (matchIds.every((id) => store.matchState(store.matches.get(id) as MatchRec) === 'finished')) {
       throw badRequest('Todos los partidos elegidos ya terminaron');

@@ -1,5 +1,3 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalRules } from '@core/extensions/global-rules';
 import ptBR from '@core/languages/pt-BR.json';
@@ -8,12 +6,9 @@ import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { DebugOutput } from '@core/utils/debug-output';
 import { createMemoryClipboard, setClipboard } from '@platform/clipboard';
 import { createMemoryShare, setShare } from '@platform/share';
-import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
-import { AppController } from './controllers/app-controller';
 import { MixpanelController, ProductAnalyticsClient } from './controllers/mixpanel-controller';
-import { appPeers } from '@test/peers';
 import { GlobalFuntions } from './global-funtions';
 
 // The chooser only writes the creation mode; the real state controller is not needed here.
@@ -130,64 +125,29 @@ describe('share and copy', () => {
   });
 });
 
+// The chooser itself has its own tests; here only its opening counts.
+vi.mock('@app/presentation/screens/_zarpis_create/play-modes/PlayModes', () => ({ PlayModes: () => null }));
+
 describe('createZarpi', () => {
   afterEach(() => {
-    cleanup();
     Registry.reset();
   });
 
-  async function openChooser() {
-    const app = new AppController(appPeers());
-    Registry.put(AppController, app);
-    const close = vi.fn();
-    // Closed at once as far as the opener knows; the content is rendered from the call below.
-    const open = vi.spyOn(Overlays, 'openSheet').mockResolvedValue(undefined);
-    const toNamed = vi.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
-    await GlobalFuntions.createZarpi();
-    expect(open).toHaveBeenCalledTimes(1);
-    const [renderSheet, options] = open.mock.calls[0];
-    expect(options).toMatchObject({ heightFraction: 0.72 });
-    render(renderSheet(close) as ReactElement);
-    return { app, close, toNamed };
-  }
-
-  it.each([
-    ['Torneos', 'tournament', '/selectTemplate'],
-    ['Combos', 'combo', '/selectTemplate'],
-    ['Zarpi Flash', 'single', '/selectTemplate'],
-    ['Arma tu propio Mix', 'mix', '/selectMatches'],
-  ])('"%s" sets the mode %s, closes the sheet and opens %s', async (label, mode, route) => {
-    const { app, close, toNamed } = await openChooser();
-    fireEvent.click(screen.getByText(label));
-    expect(app.zarpiMode).toBe(mode);
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(toNamed.mock.calls).toEqual([[route]]);
-  });
-
-  it('opens one sheet for two quick taps, and another once that one has closed', async () => {
-    Registry.put(AppController, new AppController(appPeers()));
+  it('opens one chooser at a time: taps while it loads or shows do nothing', async () => {
     let closeSheet!: () => void;
     const open = vi
       .spyOn(Overlays, 'openSheet')
-      .mockImplementation(() => new Promise<undefined>((resolve) => (closeSheet = () => resolve(undefined))));
-    await Promise.all([GlobalFuntions.createZarpi(), GlobalFuntions.createZarpi()]);
+      .mockImplementation(() => new Promise((resolve) => (closeSheet = () => resolve(undefined))));
+    const first = GlobalFuntions.createZarpi();
     await GlobalFuntions.createZarpi();
-    expect(open).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0][1]).toMatchObject({ heightFraction: 0.72 });
+    void GlobalFuntions.createZarpi();
     closeSheet();
-    await vi.waitFor(async () => {
-      await GlobalFuntions.createZarpi();
-      expect(open).toHaveBeenCalledTimes(2);
-    });
+    await first;
+    const again = GlobalFuntions.createZarpi();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     closeSheet();
-  });
-
-  it('shows the title, closes on the cross, and the mix header does nothing', async () => {
-    const { app, close, toNamed } = await openChooser();
-    expect(screen.getByRole('heading').textContent).toBe('Crear Zarpi');
-    fireEvent.click(screen.getByText('Mix de partidos'));
-    expect([app.zarpiMode, close.mock.calls.length, toNamed.mock.calls.length]).toEqual(['', 0, 0]);
-    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(toNamed).not.toHaveBeenCalled();
+    await again;
   });
 });

@@ -60,36 +60,26 @@ export class GlobalFuntions extends GlobalRules {
     MainSnackBar.show(true, '¡Listo!', tr('Código copiado'));
   }
 
-  static #createSheet: Promise<void> | null = null;
+  static #chooserOpen = false;
 
   /**
    * Opens the create-pool sheet (the play-mode chooser), 0.72 of the screen
-   * high. While one is loading or open, another tap opens no second one.
-   * Resolves once the sheet is open (or did not open).
+   * high. A tap while one is loading or open does nothing.
    */
-  static createZarpi(): Promise<void> {
-    if (GlobalFuntions.#createSheet !== null) return Promise.resolve();
-    let opened!: () => void;
-    const open = new Promise<void>((resolve) => (opened = resolve));
-    GlobalFuntions.#createSheet = GlobalFuntions.showCreateSheet(opened).finally(() => {
-      GlobalFuntions.#createSheet = null;
-      opened();
-    });
-    return open;
-  }
-
-  private static async showCreateSheet(opened: () => void): Promise<void> {
+  static async createZarpi(): Promise<void> {
+    if (GlobalFuntions.#chooserOpen) return;
+    GlobalFuntions.#chooserOpen = true;
     try {
       // The chooser loads on first use, keeping it out of the first screen.
       const { PlayModes } = await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
-      const closed = Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
+      await Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
         heightFraction: 0.72,
         label: `${tr('Crear')} Zarpi`,
       });
-      opened();
-      await closed;
     } catch (error) {
       DebugOutput.write(`The create-pool sheet did not open: ${errorName(error)}`, 'error');
+    } finally {
+      GlobalFuntions.#chooserOpen = false;
     }
   }
 }
