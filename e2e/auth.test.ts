@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bannersSeen,
   expectStack,
   failNext,
   openRoute,
@@ -7,13 +8,16 @@ import {
   primaryColour,
   profileOf,
   resetBackend,
+  SEED_PASSWORD,
   seedStorage,
   shot,
   signIn,
-  SEED_PASSWORD,
   storedToken,
   topPage,
 } from './support';
+
+// Not about the start-up banners: the current one counts as seen, so no dialog covers the home.
+test.beforeEach(async ({ page, request }) => bannersSeen(page, request));
 
 const GOLD = '#fdd244';
 const ORANGE = '#f89102';

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import {
+  bannersSeen,
   expectStack,
   failNext,
   openRoute,
@@ -9,6 +10,9 @@ import {
   signIn,
   topPage,
 } from './support';
+
+// Not about the start-up banners: the current one counts as seen, so no dialog covers the home.
+test.beforeEach(async ({ page, request }) => bannersSeen(page, request));
 
 // A phone set to Spanish: the start-up takes the device's language when none is stored.
 test.use({ locale: 'es-ES' });

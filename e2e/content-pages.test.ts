@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectStack, openRoute, resetBackend, seedStorage, shot, topPage } from './support';
+import { bannersSeen, expectStack, openRoute, resetBackend, seedStorage, shot, topPage } from './support';
+
+// Not about the start-up banners: the current one counts as seen, so no dialog covers the home.
+test.beforeEach(async ({ page, request }) => bannersSeen(page, request));
 
 // A phone set to English: the start-up takes the device's language when none is stored.
 test.use({ locale: 'en-US' });

@@ -1,18 +1,22 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   BACKEND,
+  bannersSeen,
   expectStack,
   failNext,
   openRoute,
   profileOf,
   resetBackend,
+  SEED_PASSWORD,
   seedStorage,
   shot,
   signIn,
-  SEED_PASSWORD,
   storedToken,
   topPage,
 } from './support';
+
+// Not about the start-up banners: the current one counts as seen, so no dialog covers the home.
+test.beforeEach(async ({ page, request }) => bannersSeen(page, request));
 
 // A phone set to Spanish: the start-up takes the device's language when none is stored.
 test.use({ locale: 'es-ES' });

@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, expectStack, failNext, resetBackend, seedStorage, shot, signIn, topPage } from './support';
+import {
+  BACKEND,
+  bannersSeen,
+  expectStack,
+  failNext,
+  resetBackend,
+  seedStorage,
+  shot,
+  signIn,
+  topPage,
+} from './support';
+
+// Not about the start-up banners: the current one counts as seen, so no dialog covers the home.
+test.beforeEach(async ({ page, request }) => bannersSeen(page, request));
 
 test.use({ locale: 'es-ES' });
 
