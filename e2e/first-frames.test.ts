@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectStack, resetBackend, seedStorage, shot, topPage } from './support';
+import { bannersSeen, expectStack, resetBackend, seedStorage, shot, topPage } from './support';
+
+// Not about the start-up banners: the current one counts as seen, so no dialog covers the home.
+test.beforeEach(async ({ page, request }) => bannersSeen(page, request));
 
 // A phone set to Spanish: the start-up takes the device's language when none is stored.
 test.use({ locale: 'es-ES' });
@@ -58,7 +61,7 @@ test('no empty frame from the first paint to the first screen, even when its chu
   await slowChunk(page, 'HomeScreen', 2500);
   await page.goto('/');
   await expectStack(page, ['/home']);
-  await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/home');
+  await expect(page.locator('section.route-page[data-route="/home"]')).toBeVisible();
   await shot(page, 'first-screen');
 
   const frames = await framesOf(page);
@@ -87,7 +90,9 @@ test('a pushed page whose chunk is slow leaves the page below on screen until it
   await expect(home).toBeVisible();
   expect(await home.evaluate((section) => (section as HTMLElement).inert)).toBe(true);
   await expect(topPage(page)).toHaveCount(0);
-  await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/rules', { timeout: 10_000 });
+  await expect(page.locator('section.route-page[data-route="/rules"]').getByRole('tab').first()).toBeVisible({
+    timeout: 10_000,
+  });
 
   const frames = await framesOf(page);
   expect(frames.slice(-2)).toEqual(['page /home', 'page /rules']);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   BACKEND,
+  bannersSeen,
   expectStack,
   failNext,
   resetBackend,
@@ -8,8 +9,10 @@ import {
   seedStorage,
   shot,
   signIn,
-  topPage,
 } from './support';
+
+// Not about the start-up banners: the current one counts as seen, so no dialog covers the home.
+test.beforeEach(async ({ page, request }) => bannersSeen(page, request));
 
 // A phone set to Spanish: the start-up takes the device's language when none is stored.
 test.use({ locale: 'es-ES' });
@@ -70,7 +73,7 @@ test.describe('a stored session that cannot be restored', () => {
       await failNext(request, { path: '/user/profile', status, nonJson: status === 200 });
       await page.goto('/');
       await expectStack(page, ['/home']);
-      await expect(topPage(page).getByTestId('placeholder-route')).toHaveText('/home');
+      await expect(page.locator('section.route-page[data-route="/home"]')).toBeVisible();
       const toast = page.getByText('Algo salio mal, Por favor intentalo de nuevo');
       await expect(toast).toBeVisible();
       await expect(page.getByText('Error', { exact: true })).toBeVisible();
