@@ -112,8 +112,8 @@ describe('every seeded GET answer decodes with the app’s decoders', () => {
         const own = await decodes(app, `/zarpi/${pool.id}/gamble`, tokens.get(userId) as string, (d) =>
           gambleScoreFromJson(one(d)),
         );
-        // The dashboard reads the same answer as `Gamble`, which wants the pool as its bare identity.
-        expect(() => gambleFromJson(text({ ...own, zarpi: own.zarpi._id }))).not.toThrow();
+        // The dashboard reads the same answer as `Gamble`, the pool's identity taken from the pool.
+        expect(gambleFromJson(text(own)).zarpi).toBe(pool.id);
         await decodes(app, `/zarpi/${pool.id}/pronosticobyuser/${userId}`, maker, (d) =>
           gambleScoreFromJson(one(d)),
         );

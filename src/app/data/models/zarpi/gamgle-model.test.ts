@@ -41,6 +41,15 @@ describe('Gamble', () => {
     expect(gamble.results).toMatchObject({ exact: 1, positive: 1, totalMatches: 1 });
   });
 
+  it.each([
+    ['the bare identity', 'z1', 'z1'],
+    ['the expanded pool', { _id: 'z2', name: 'Liga' }, 'z2'],
+    ['a pool without identity', { name: 'Liga' }, null],
+    ['nothing', null, null],
+  ])('takes the pool identity from %s', (_case, zarpi, id) => {
+    expect(decode({ zarpi }).zarpi).toBe(id);
+  });
+
   it('gives a prediction without scores a score record with both sides absent', () => {
     expect(decode(withPrediction({ scores: undefined })).predictions?.[0].scores).toEqual(new GambleScores());
   });
@@ -69,7 +78,8 @@ describe('Gamble', () => {
       withPrediction({ scores: { home: { team: { federation: 1 } }, visit: side('Chile') } }),
       'federation',
     ],
-    ['with an expanded pool', { zarpi: { _id: 'z1' } }, 'zarpi'],
+    ['with a pool whose identity is a number', { zarpi: { _id: 5 } }, '_id'],
+    ['with a numeric pool', { zarpi: 5 }, 'zarpi'],
     ['with a real total score', { totalScore: 2.5 }, 'totalScore'],
   ])('fails for an entry %s', (_case, fields, key) => {
     expect(() => decode(fields)).toThrow(DecodeError);

@@ -2,7 +2,7 @@
  * The signed-in user's entry in a pool as the organizer dashboard loads it.
  * Read only: nothing of this file is ever sent back, so there are no encoders.
  */
-import { asObject, parseJson, read, required, type JsonObject } from '@core/utils/json-readers';
+import { asObject, isJsonObject, parseJson, read, required, type JsonObject } from '@core/utils/json-readers';
 import { assignInit, type RecordInit } from './record-init';
 
 export class GambleCompetition {
@@ -178,7 +178,7 @@ export class GambleResults {
 export class Gamble {
   id: string | null = null;
   predictions: Prediction[] | null = null;
-  /** Identity of the pool (not the pool itself). */
+  /** Identity of the pool: sent as the bare identity, or as the pool whose `_id` it is. */
   zarpi: string | null = null;
   user: GambleUser | null = null;
   totalScore: number | null = null;
@@ -198,7 +198,7 @@ export class Gamble {
     return new Gamble({
       id: read.text(json, '_id'),
       predictions: required(read.objects(json, 'predictions', Prediction.fromJson), 'predictions'),
-      zarpi: read.text(json, 'zarpi'),
+      zarpi: poolIdentity(json),
       user: required(read.object(json, 'user', GambleUser.fromJson), 'user'),
       totalScore: read.int(json, 'totalScore'),
       posicion: read.any(json, 'posicion'),
@@ -209,6 +209,12 @@ export class Gamble {
       results: required(read.object(json, 'results', GambleResults.fromJson), 'results'),
     });
   }
+}
+
+function poolIdentity(json: JsonObject): string | null {
+  const value = json.zarpi;
+  if (isJsonObject(value)) return read.text(value, '_id');
+  return read.text(json, 'zarpi');
 }
 
 /** Decodes JSON text holding one entry object. */
