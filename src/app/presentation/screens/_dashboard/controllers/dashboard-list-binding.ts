@@ -1,5 +1,7 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { SecondController } from '@app/presentation/global/controllers/second-controller';
 
 type Loaded = typeof import('./dashboard-list-controller');
 
@@ -9,6 +11,13 @@ export class DashboardListBinding implements Bindings<Loaded> {
   }
 
   dependencies({ DashboardListController }: Loaded): void {
-    Registry.lazyPut(DashboardListController, () => new DashboardListController());
+    Registry.lazyPut(
+      DashboardListController,
+      () =>
+        new DashboardListController({
+          appController: Registry.find(AppController),
+          secondController: Registry.find(SecondController),
+        }),
+    );
   }
 }
