@@ -4,6 +4,7 @@ import {
   bannersSeen,
   expectStack,
   openRoute,
+  pullDown,
   resetBackend,
   seedStorage,
   signIn,
@@ -156,4 +157,55 @@ test('the organizer manages a pool from the panel: settings, code, a prize and a
   );
   expect(requests).toContain('DELETE /zarpi/p-mundial-amigos/user/u-carla');
   expect(requests).toContain('POST /zarpi/p-mundial-amigos/prize');
+});
+
+test('a participant who reaches the settings of a pool they only play is sent back, and nothing is asked', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, await signIn(request, 'bruno@zarpi.local'));
+  const mundial = topPage(page).getByTestId('pool-card').filter({ hasText: 'Mundial con amigos' });
+  await mundial.click();
+  await expectStack(page, ['/home', '/zarpiView']);
+  await page.waitForTimeout(500);
+  const requests = recordRequests(page);
+
+  await openRoute(page, '/dashBoardInformation');
+  await expectStack(page, ['/home', '/zarpiView']);
+  await expect(page.getByText('Solo el organizador puede gestionar esta Zarpi')).toBeVisible();
+  await shot(page, 'refused');
+  await page.waitForTimeout(500);
+  const dashboard = requests.filter((r) => /\/(allgambles|gamble|prize)$|\/user\/|^PATCH |^DELETE /.test(r));
+  expect(dashboard).toEqual([]);
+});
+
+test('the panel of a user who made no pool is the guide, and the loader shows while the lists reload', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, await signIn(request, 'gabi@zarpi.local'));
+  await openRoute(page, '/dashBoardList');
+  const guide = topPage(page).getByTestId('dashboard-list-empty');
+  await expect(guide.getByTestId('dashboard-guide-picture')).toBeVisible();
+  await expect(guide.locator('.dashboard-guide__step')).toHaveText([
+    '1Invita participantes',
+    '2Gestionar la Zarpi',
+    '3Edita las reglas',
+    '4Definir los premios',
+  ]);
+  await expect(topPage(page).getByTestId('admin-card')).toHaveCount(0);
+  await shot(page, 'list-guide');
+
+  // The two reloads that hold the lists' busy flag are held back, so the loader stays to be seen.
+  await page.route(/\/(fastactions\/|affiliates\/byuser)$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await pullDown(page, 195, 200, 300);
+  await expect(topPage(page).getByText('Buscando Tus Zarpis')).toBeVisible();
+  await shot(page, 'list-loader');
+  await expect(guide).toBeVisible({ timeout: 5_000 });
+
+  await guide.getByRole('button', { name: 'Crear Zarpi' }).click();
+  await expect(page.getByTestId('play-modes')).toBeVisible();
 });
