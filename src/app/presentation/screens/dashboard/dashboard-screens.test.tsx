@@ -246,7 +246,7 @@ describe('the participant pages', () => {
     expect(Navigation.current).toBe(Routes.dashBoardUser);
   });
 
-  it('the prize page keeps at most 15 characters and the dialog spins while sending', async () => {
+  it('the prize page keeps at most 15 characters; the dialog spins and sends once while sending', async () => {
     c.setSelectedParticipant(participant('bea'));
     showPage(kit, <DashBoardUserRewardScreen />, Routes.dashBoard, Routes.dashBoardUserReward);
     expect(screen.getByRole('textbox').getAttribute('maxlength')).toBe('15');
@@ -257,6 +257,8 @@ describe('the participant pages', () => {
     expect(within(dialog).getByText('¿Estás seguro que quieres aplicar este premio a bea?')).toBeTruthy();
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Aplicar' })));
     expect(within(dialog).getByRole('progressbar', { name: 'Aplicar' })).toBeTruthy();
+    await act(async () => fireEvent.click(within(dialog).getAllByRole('button').at(-1)!));
+    expect(kit.harness.backend.calls).toEqual(['POST /zarpi/p1/prize']);
     await act(async () => answer({ status: 200, body: { success: true, data: {} } }));
     expect(Navigation.current).toBe(Routes.dashBoard);
   });

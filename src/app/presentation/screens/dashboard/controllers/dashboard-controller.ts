@@ -376,11 +376,12 @@ export class DashboardController extends KeyBoardMixin(TextFieldMixin(Controller
     else void Navigation.offAllNamed(Routes.home);
   }
 
-  /** The confirmation dialog and the participant's page close in one go. */
+  /** The confirmation dialog and the participant's page close in one go (the page takes its dialog along). */
   private closeDialogAndPage(): void {
-    Overlays.closeTop();
     if (Navigation.current === Routes.dashBoardUser || Navigation.current === Routes.dashBoardUserReward) {
       Navigation.backPage();
+    } else {
+      Overlays.closeTop();
     }
   }
 

@@ -27,6 +27,7 @@ const ConfirmDialog = observer(function ConfirmDialog({
   title,
   action,
   testId,
+  spins,
   onAction,
   close,
 }: {
@@ -34,9 +35,15 @@ const ConfirmDialog = observer(function ConfirmDialog({
   title: string;
   action: string;
   testId: string;
+  /** Shows a spinner instead of the label while the controller is busy. */
+  spins: boolean;
   onAction: () => void;
   close: () => void;
 }) {
+  // A second tap while the first request runs would send it twice.
+  const act = () => {
+    if (!c.loader) onAction();
+  };
   return (
     <div className="participant-dialog" data-testid={testId}>
       <p className="participant-dialog__title">{title}</p>
@@ -52,9 +59,9 @@ const ConfirmDialog = observer(function ConfirmDialog({
           type="button"
           className="participant-dialog__button participant-dialog__button--action"
           aria-busy={c.loader || undefined}
-          onClick={onAction}
+          onClick={act}
         >
-          {c.loader ? <ProgressRing size={22} stroke={3} color="#000000" label={action} /> : action}
+          {spins && c.loader ? <ProgressRing size={22} stroke={3} color="#000000" label={action} /> : action}
         </button>
       </div>
     </div>
@@ -70,6 +77,7 @@ export function openRemovalDialog(c: DashboardController): Promise<unknown> {
         title={title}
         action={tr('Eliminar')}
         testId="removal-dialog"
+        spins={false}
         onAction={() => void c.deleteUser()}
         close={() => close()}
       />
@@ -87,6 +95,7 @@ export function openRewardDialog(c: DashboardController): Promise<unknown> {
         title={title}
         action={tr('Aplicar')}
         testId="reward-dialog"
+        spins
         onAction={() => void c.postReward()}
         close={() => close()}
       />
