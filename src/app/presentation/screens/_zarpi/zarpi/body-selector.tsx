@@ -17,8 +17,8 @@ import { ZarpiViewGuest } from '@app/presentation/screens/_zarpi/guest/ZarpiView
 import { ZarpiViewGuestController } from '@app/presentation/screens/_zarpi/guest/zarpi-view-guest-controller';
 import { ZarpiViewMix } from '@app/presentation/screens/_zarpi/mix/ZarpiViewMix';
 import { ZarpiViewMixController } from '@app/presentation/screens/_zarpi/mix/zarpi-view-mix-controller';
+import { ZarpiViewTournament } from '@app/presentation/screens/_zarpi/tournament/ZarpiViewTournament';
 import { ZarpiSports } from './stand-ins/ZarpiSports';
-import { ZarpiViewTournament } from './stand-ins/ZarpiViewTournament';
 
 export type PoolViewKind = 'guest' | 'sports' | 'mix' | 'combo' | 'tournament' | 'flash';
 
@@ -77,7 +77,7 @@ export function bodySelector(controller: ZarpiViewController): ReactElement {
     case 'combo':
       return <ZarpiViewCombo controller={modes.combo} />;
     case 'tournament':
-      return <ZarpiViewTournament controller={modes.mix} />;
+      return <ZarpiViewTournament controller={controller} />;
     case 'flash':
       return <ZarpiFlash controller={modes.flash} />;
   }
