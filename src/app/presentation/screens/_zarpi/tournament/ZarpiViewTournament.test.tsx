@@ -106,11 +106,13 @@ describe('tournament view tabs', () => {
 
 describe('special questions', () => {
   const questions = [
-    mentionJson('q1', 'Campeón', { options: [
-      { _id: 'q1-z', description: 'Zambia', flag: '' },
-      { _id: 'q1-b', description: 'Brasil', flag: 'br.png' },
-      { _id: 'q1-a', description: 'Argentina', flag: 'ar.png' },
-    ] }),
+    mentionJson('q1', 'Campeón', {
+      options: [
+        { _id: 'q1-z', description: 'Zambia', flag: '' },
+        { _id: 'q1-b', description: 'Brasil', flag: 'br.png' },
+        { _id: 'q1-a', description: 'Argentina', flag: 'ar.png' },
+      ],
+    }),
     mentionJson('q2', '¿Habrá penales?', { type: 'boolean' }),
     mentionJson('q3', 'Goleador'),
   ];
@@ -153,7 +155,7 @@ describe('special questions', () => {
     expect(controller.mentionFiltered.map((o) => o.description)).toEqual(['Argentina', 'Brasil', 'Zambia']);
   });
 
-  it('a tap in the results opens everybody\'s answers', async () => {
+  it("a tap in the results opens everybody's answers", async () => {
     const controller = await open({ status: 'running', mentions: questions });
     const stats = vi.spyOn(controller, 'getMentionStatistics').mockResolvedValue(true);
     await showTab(controller, 1);

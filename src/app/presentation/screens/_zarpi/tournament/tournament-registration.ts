@@ -14,7 +14,10 @@ import { ZarpiViewTournamentController } from './zarpi-view-tournament-controlle
 // The instance this module registered last; a lazy builder left by another route is never run from here.
 let current: ZarpiViewTournamentController | null = null;
 
-export function registerTournament(pool: ZarpiViewController, routeKey: string | null): ZarpiViewTournamentController {
+export function registerTournament(
+  pool: ZarpiViewController,
+  routeKey: string | null,
+): ZarpiViewTournamentController {
   const build = () =>
     Registry.put(ZarpiViewTournamentController, new ZarpiViewTournamentController(pool, pool.appController), {
       replace: true,
@@ -45,6 +48,7 @@ export function useTournamentRegistration(pool: ZarpiViewController): void {
  * state and nothing is built behind it.
  */
 export function registeredTournament(): ZarpiViewTournamentController | null {
-  if (current === null || current.isClosed || !Registry.isRegistered(ZarpiViewTournamentController)) return null;
+  if (current === null || current.isClosed || !Registry.isRegistered(ZarpiViewTournamentController))
+    return null;
   return Registry.find(ZarpiViewTournamentController) === current ? current : null;
 }

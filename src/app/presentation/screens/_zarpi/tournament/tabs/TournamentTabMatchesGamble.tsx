@@ -19,7 +19,9 @@ import { TournamentQuestions } from './TournamentQuestions';
 
 /** Whether the empty block shows the draw notice rather than the "matches to come" message. */
 export function showsDrawNotice(code: string | null, status: string, guestPhases: number): boolean {
-  return (status === 'For playing' && guestPhases === 0 && code === 'LIBERTADORES') || code === 'SUDAMERICANA';
+  return (
+    (status === 'For playing' && guestPhases === 0 && code === 'LIBERTADORES') || code === 'SUDAMERICANA'
+  );
 }
 
 export const TournamentTabMatchesGamble = observer(function TournamentTabMatchesGamble({

@@ -37,7 +37,9 @@ export const TournamentTabPosition = observer(function TournamentTabPosition({
           <ProgressRing size={50} stroke={4} label={tr('Cargando')} />
         </div>
       )}
-      {rows.length < SHORT_RANKING_BELOW && <div className="tournament-ranking__end" data-testid="ranking-end" />}
+      {rows.length < SHORT_RANKING_BELOW && (
+        <div className="tournament-ranking__end" data-testid="ranking-end" />
+      )}
     </div>
   );
 });
