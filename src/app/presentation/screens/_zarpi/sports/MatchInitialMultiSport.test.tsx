@@ -41,7 +41,7 @@ function recorder(rows: MatchAndBet[]): WinnerPicker & { picks: string[] } {
     matchesForPlaying: rows,
     setFielFocus(row, isHome, value = '') {
       picks.push(`${isHome ? 'home' : 'visit'}=${value}`);
-      (isHome ? row.bet!.home : row.bet!.visit).setText(value);
+      (isHome ? row.bet!.home : row.bet!.visit)!.setText(value);
     },
   };
 }
@@ -131,14 +131,14 @@ describe('picks', () => {
     const { row, picker } = card();
     expect([tone('home'), tone('visit')]).toEqual(['plain', 'plain']);
     act(() => fireEvent.click(screen.getByTestId('winner-team-home')));
-    expect([row.bet!.home.text, row.bet!.visit.text, tone('home'), tone('visit')]).toEqual([
+    expect([row.bet!.home!.text, row.bet!.visit!.text, tone('home'), tone('visit')]).toEqual([
       '1',
       '0',
       'picked',
       'plain',
     ]);
     act(() => fireEvent.click(screen.getByTestId('winner-team-visit')));
-    expect([row.bet!.home.text, row.bet!.visit.text, tone('home'), tone('visit')]).toEqual([
+    expect([row.bet!.home!.text, row.bet!.visit!.text, tone('home'), tone('visit')]).toEqual([
       '0',
       '1',
       'plain',
