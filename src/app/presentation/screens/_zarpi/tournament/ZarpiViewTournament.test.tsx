@@ -4,7 +4,7 @@ import { TranslationsQx } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
-import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
+import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import {
   at,
   createPoolKit,
@@ -21,7 +21,7 @@ import {
   type PredictionRow,
 } from '@test/zarpi-view-kit';
 import { stubLayout } from '@test/layout-sizes';
-import { showsDrawNotice } from './tabs/TournamentTabMatchesGamble';
+import { FIRST_FRAME_ROWS, showsDrawNotice, withinBudget } from './tabs/TournamentTabMatchesGamble';
 import { registeredTournament } from './tournament-registration';
 import { ZarpiViewTournament } from './ZarpiViewTournament';
 import { ZarpiViewTournamentController } from './zarpi-view-tournament-controller';
@@ -244,5 +244,33 @@ describe('rankings', () => {
     expect(screen.queryByTestId('ranking-more')).toBeNull();
     act(() => controller.loaderSet('loadMoreUsers', true));
     expect(screen.getByTestId('ranking-more')).toBeTruthy();
+  });
+});
+
+describe('a long tournament shows its first rows at once', () => {
+  it.each([
+    [[3, 4, 5], 8, [3, 4, 1]],
+    [[10, 2], 8, [8, 0]],
+    [[2], 8, [2]],
+  ])('sections of %j within %i rows keep %j', (sizes, budget, kept) => {
+    const sections = sizes.map((n, i) => [`phase-${i}`, Array.from({ length: n }, (_, j) => j)] as const);
+    expect(withinBudget(sections, budget).map(([, rows]) => rows.length)).toEqual(kept);
+  });
+
+  it('the first frame holds a few rows, the next one all of them', async () => {
+    const matches = Array.from({ length: 12 }, (_, i) => matchJson(`m${i}`, 60 * 48 + i * 60));
+    const pool = poolJson({ type: 'tournament', matches, ...poolDates.open });
+    const predictions = matches.map((m): PredictionRow => [m['_id'] as string, null, null]);
+    serveMember(kit, pool, entryJson(predictions));
+    kit.server.answer('GET', '/template/tpl1/allmentions', ok([]));
+    const controller = kit.open();
+    await kit.flush();
+    // The score boxes find the pool's controller in the registry.
+    Registry.put(ZarpiViewController, controller, { replace: true });
+    render(<ZarpiViewTournament controller={controller} />);
+    const rows = () => document.querySelectorAll('.match-bet-card1').length;
+    expect(rows()).toBe(FIRST_FRAME_ROWS);
+    await act(() => kit.advance(100));
+    expect(rows()).toBe(12);
   });
 });

@@ -5,6 +5,7 @@
  * (the draw notice for the cups whose matches come after a draw).
  */
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { EmptyMatchList } from '@app/presentation/screens/_zarpi/_widgets/EmptyMatchList';
@@ -24,6 +25,29 @@ export function showsDrawNotice(code: string | null, status: string, guestPhases
   );
 }
 
+/** Rows of the first frame; the others follow in the next one, so a long tournament shows at once. */
+export const FIRST_FRAME_ROWS = 8;
+
+/** False until the mount has been painted, then true (effects run after the paint; the timer after them). */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAfter(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return after;
+}
+
+/** Each section's rows within a budget counted across the sections, in order. */
+export function withinBudget<T>(sections: readonly (readonly [string, readonly T[]])[], budget: number) {
+  let left = budget;
+  return sections.map(([phase, rows]) => {
+    const shown = rows.slice(0, Math.max(left, 0));
+    left -= shown.length;
+    return [phase, shown] as const;
+  });
+}
+
 export const TournamentTabMatchesGamble = observer(function TournamentTabMatchesGamble({
   controller,
 }: {
@@ -34,6 +58,9 @@ export const TournamentTabMatchesGamble = observer(function TournamentTabMatches
   const live = controller.matchesPlaying;
   const open: readonly string[] = controller.phasesOpen.get('upNext') ?? [];
   const empty = controller.matchesForPlaying.length === 0 && live.length === 0;
+  const all = useAfterFirstFrame();
+  const sections = [...controller.phasesWithBet];
+  const shown = all ? sections : withinBudget(sections, FIRST_FRAME_ROWS);
   return (
     <div className="pool-tab tournament-tab" data-testid="tournament-to-play">
       {live.length > 0 && <LiveBanner />}
@@ -52,7 +79,7 @@ export const TournamentTabMatchesGamble = observer(function TournamentTabMatches
           onTap={(mention) => openMentionOptions(controller, mention)}
         />
       )}
-      {[...controller.phasesWithBet].map(([phase, rows]) => (
+      {shown.map(([phase, rows]) => (
         <PhasesWidget
           key={phase}
           phase={phase}
