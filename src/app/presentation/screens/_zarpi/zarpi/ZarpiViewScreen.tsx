@@ -112,7 +112,8 @@ const Overlays = observer(function Overlays({ controller }: { controller: ZarpiV
   const join = controller.variable('modalJoin', 'flag');
   const key = coachMarkKey(pool.id);
   const coach = showsCoachMark(pool, controller.appController.user, {
-    dismissed: DeviceStore.read(key) !== null,
+    // Only a stored false hides it: a value absent or true counts as not yet dismissed.
+    dismissed: DeviceStore.readBool(key) === false,
     modalJoin: join,
     modalShare: share,
     loading: controller.loader('getZarpiDetail'),

@@ -17,8 +17,9 @@ import { ZarpiViewGuest } from '@app/presentation/screens/_zarpi/guest/ZarpiView
 import { ZarpiViewGuestController } from '@app/presentation/screens/_zarpi/guest/zarpi-view-guest-controller';
 import { ZarpiViewMix } from '@app/presentation/screens/_zarpi/mix/ZarpiViewMix';
 import { ZarpiViewMixController } from '@app/presentation/screens/_zarpi/mix/zarpi-view-mix-controller';
-import { ZarpiSports } from './stand-ins/ZarpiSports';
-import { ZarpiViewTournament } from './stand-ins/ZarpiViewTournament';
+import { ZarpiSports } from '@app/presentation/screens/_zarpi/sports/ZarpiSports';
+import { ZarpiSportsController } from '@app/presentation/screens/_zarpi/sports/zarpi-sports-controller';
+import { ZarpiViewTournament } from '@app/presentation/screens/_zarpi/tournament/ZarpiViewTournament';
 
 export type PoolViewKind = 'guest' | 'sports' | 'mix' | 'combo' | 'tournament' | 'flash';
 
@@ -37,6 +38,7 @@ interface ModeHolders {
   mix?: ZarpiViewMixController;
   combo?: ZarpiViewComboController;
   flash?: ZarpiFlashController;
+  sports?: ZarpiSportsController;
 }
 
 const holders = new WeakMap<ZarpiViewController, ModeHolders>();
@@ -62,6 +64,9 @@ export function modeControllers(controller: ZarpiViewController) {
     get flash() {
       return (own.flash ??= new ZarpiFlashController(controller));
     },
+    get sports() {
+      return (own.sports ??= new ZarpiSportsController(controller));
+    },
   };
 }
 
@@ -71,13 +76,13 @@ export function bodySelector(controller: ZarpiViewController): ReactElement {
     case 'guest':
       return <ZarpiViewGuest controller={modes.guest} />;
     case 'sports':
-      return <ZarpiSports controller={controller} />;
+      return <ZarpiSports controller={modes.sports} />;
     case 'mix':
       return <ZarpiViewMix controller={modes.mix} />;
     case 'combo':
       return <ZarpiViewCombo controller={modes.combo} />;
     case 'tournament':
-      return <ZarpiViewTournament controller={modes.mix} />;
+      return <ZarpiViewTournament controller={controller} />;
     case 'flash':
       return <ZarpiFlash controller={modes.flash} />;
   }
