@@ -70,6 +70,8 @@ test('a signed-in user creates a combo pool from the template list and finds it 
   await expectStack(page, ['/home', '/selectTemplate', '/selectMatchesTemplate', '/createZarpis']);
   await topPage(page).getByRole('textbox').first().fill('Combo de Ana');
   await topPage(page).getByRole('button', { name: '🎁' }).click();
+  // The colour emoji font is read on first use; let it draw before the picture.
+  await page.waitForTimeout(1000);
   await shot(page, 'create-naming');
   await topPage(page).getByRole('button', { name: '+' }).click();
   await expect(page.getByTestId('other-icons')).toBeVisible();
