@@ -5,24 +5,16 @@ import { TemplateP } from '@app/data/models/zarpi/template-model';
 import { Mention } from '@app/data/models/zarpi/mentions-model';
 import { MatchZp } from '@app/data/models/matches/matches-model';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
-import { putAppController } from '@test/peers';
-import { ZarpiController } from './controllers/zarpi-controller';
+import { putCreationController } from '@test/creation-kit';
+import type { ZarpiController } from './controllers/zarpi-controller';
 import { SelectMatchesTemplateTournamentScreen } from './SelectMatchesTemplateTournamentScreen';
 
 let app: AppController;
 let c: ZarpiController;
 
 beforeEach(() => {
-  app = putAppController();
-  c = new ZarpiController({
-    appController: app,
-    secondController: { loadZarpis: async () => {} },
-    ballController: new BallController(() => 0),
-    analytics: () => ({ trackMixpanelEvent: () => {} }),
-    login: async () => {},
-  });
-  Registry.put(ZarpiController, c);
+  c = putCreationController();
+  app = c.appController;
 });
 
 afterEach(() => {
