@@ -37,6 +37,12 @@ async function swipe(page: Page, selector: string, dx: number): Promise<void> {
 
 const selectedTab = (page: Page) => topPage(page).getByRole('tab', { selected: true });
 
+/** Waits until the view of tab `index` has slid fully into place. */
+async function viewSettled(page: Page, index: number): Promise<void> {
+  const view = topPage(page).locator('.rules-screen__view').nth(index);
+  await expect.poll(async () => Math.round((await view.boundingBox())?.x ?? -1)).toBe(0);
+}
+
 test('"/rules" from the drawer: tabs by tap and by swipe, a question opens, the contact row leads to the form', async ({
   page,
 }) => {
@@ -51,7 +57,7 @@ test('"/rules" from the drawer: tabs by tap and by swipe, a question opens, the 
 
   await swipe(page, '.rules-screen__viewport', -260);
   await expect(selectedTab(page)).toHaveText('General');
-  await page.waitForTimeout(400);
+  await viewSettled(page, 1);
   await shot(page, 'rules-general-en');
 
   await rules.getByRole('tab', { name: 'FAQs' }).click();
@@ -64,7 +70,7 @@ test('"/rules" from the drawer: tabs by tap and by swipe, a question opens, the 
     'aria-expanded',
     'false',
   );
-  await page.waitForTimeout(300);
+  await viewSettled(page, 2);
   await shot(page, 'rules-faqs-en');
 
   const contact = rules.getByRole('button', { name: /^Have more questions\? Write to us at / });
@@ -81,13 +87,13 @@ test('"/rules" in Spanish shows the same three tabs in Spanish', async ({ page }
   await expect(rules.getByRole('tab')).toHaveText(['Puntajes', 'General', 'FAQs']);
   await page.waitForTimeout(300);
   await shot(page, 'rules-scores-es');
-  for (const [tab, name] of [
-    ['General', 'rules-general-es'],
-    ['FAQs', 'rules-faqs-es'],
+  for (const [index, tab, name] of [
+    [1, 'General', 'rules-general-es'],
+    [2, 'FAQs', 'rules-faqs-es'],
   ] as const) {
     await rules.getByRole('tab', { name: tab }).click();
     await expect(selectedTab(page)).toHaveText(tab);
-    await page.waitForTimeout(400);
+    await viewSettled(page, index);
     await shot(page, name);
   }
 });

@@ -4,6 +4,7 @@ import {
   expectStack,
   failNext,
   openRoute,
+  pullDown,
   registered,
   resetBackend,
   seedStorage,
@@ -69,6 +70,8 @@ test('a signed-in user creates a combo pool from the template list and finds it 
   await expectStack(page, ['/home', '/selectTemplate', '/selectMatchesTemplate', '/createZarpis']);
   await topPage(page).getByRole('textbox').first().fill('Combo de Ana');
   await topPage(page).getByRole('button', { name: '🎁' }).click();
+  // The colour emoji font is read on first use; let it draw before the picture.
+  await page.waitForTimeout(1000);
   await shot(page, 'create-naming');
   await topPage(page).getByRole('button', { name: '+' }).click();
   await expect(page.getByTestId('other-icons')).toBeVisible();
@@ -201,7 +204,10 @@ test('the share page opened as a shortcut shows the pool and shares it', async (
   await expectStack(page, ['/zarpiView']);
 });
 
-test('the tournament step reached by name folds its questions', async ({ page, request }) => {
+test('the tournament step reached by name folds its questions; its header zooms with a pull', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request, await signIn(request, 'ana@zarpi.local'));
   const chooser = await openChooser(page);
   await chooser
@@ -222,4 +228,13 @@ test('the tournament step reached by name folds its questions', async ({ page, r
   await shot(page, 'create-tournament-step');
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
+
+  const band = topPage(page).locator('.tournament-header');
+  const rest = (await band.boundingBox())!;
+  await pullDown(page, rest.x + rest.width / 2, rest.y + 20, 200, async () => {
+    const pulled = (await band.boundingBox())!;
+    expect(pulled.height).toBeGreaterThan(rest.height + 80);
+    await shot(page, 'create-tournament-step-pulled');
+  });
+  await expect.poll(async () => (await band.boundingBox())!.height).toBeCloseTo(rest.height, 0);
 });

@@ -235,7 +235,11 @@ test.describe('the start-up banners', () => {
 
     for (let open = 3; open > 0; open--) {
       await expect(dialogs).toHaveCount(open);
-      await page.mouse.click(195, 20);
+      // A tap that lands while the dialog above is still leaving is not yet this one's: tap again.
+      await expect(async () => {
+        await page.mouse.click(195, 20);
+        await expect(dialogs).toHaveCount(open - 1, { timeout: 500 });
+      }).toPass();
     }
     await expect(dialogs).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.banners'))).toBe(banners[0]);

@@ -153,9 +153,16 @@ export async function bannersSeen(page: Page, request: APIRequestContext): Promi
 
 /**
  * A finger's pull down from (x, y) over `distance` pixels, as real touch
- * events through the browser's input pipeline, then the release.
+ * events through the browser's input pipeline, then the release; `whileHeld`
+ * runs with the finger still down at the end of the pull.
  */
-export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+export async function pullDown(
+  page: Page,
+  x: number,
+  y: number,
+  distance: number,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -165,6 +172,7 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await touch('touchStart', 0);
   const steps = 12;
   for (let step = 1; step <= steps; step++) await touch('touchMove', (distance * step) / steps);
+  await whileHeld?.();
   await touch('touchEnd', distance);
   await cdp.detach();
 }

@@ -4,7 +4,7 @@
 // N + 1, and points the app's addresses (API, geolocation, share links) at
 // that stand-in. Without it: the stand-in on 8787, the app on 5173.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { standInAddresses } from './stand-in-env.mjs';
 
@@ -19,6 +19,17 @@ function startPorts(setting) {
   if (!Number.isInteger(base) || base < 1024 || base > 65534)
     throw new Error(`ZARPI_PORT must be a port between 1024 and 65534, not ${setting}`);
   return { backend: base, app: base + 1 };
+}
+
+/**
+ * The push test page's send address at the stand-in, unless the developer set
+ * a real one: the environment would otherwise win over his local env file.
+ */
+function pushSendAddress(backendPort) {
+  const local = '.env.development.local';
+  if (process.env.DEV_PUSH_SEND_URL) return {};
+  if (existsSync(local) && /^\s*DEV_PUSH_SEND_URL\s*=/m.test(readFileSync(local, 'utf8'))) return {};
+  return { DEV_PUSH_SEND_URL: `http://127.0.0.1:${backendPort}/fcm/send` };
 }
 
 /** Resolves true when nothing listens on 127.0.0.1:port. */
@@ -119,6 +130,7 @@ async function main() {
   // The app's addresses in the environment take the place of those in .env.development.
   start('app', 'npx', ['vite', '--open', '/', '--port', String(ports.app), '--strictPort'], {
     ...standInAddresses(ports.backend, ports.app),
+    ...(standIn ? pushSendAddress(ports.backend) : {}),
   });
   console.log(
     `The app opens at http://127.0.0.1:${ports.app}/` +

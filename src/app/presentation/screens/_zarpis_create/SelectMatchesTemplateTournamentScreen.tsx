@@ -1,8 +1,10 @@
 /**
  * The tournament step reached by a shortcut: a header in the mode colour with
  * the template's name, a count pill and the mode badge, that stays pinned as
- * a bar while the list scrolls; the special questions, foldable; "Continuar".
+ * a bar while the list scrolls, and zooms while the page is pulled down past
+ * its top; the special questions, foldable; "Continuar".
  */
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr, trData } from '@core/languages/translations-qx';
 import { argbToCss } from '@core/theme/app-theme';
@@ -47,9 +49,23 @@ const Mentions = observer(function Mentions({ c }: { c: ZarpiController }) {
   );
 });
 
+/**
+ * The header grows by the pull's travel and its name scales up gently with
+ * it, as a background zooms when a list is stretched past its top;
+ * written straight to the element so a pull re-renders nothing.
+ */
+function stretchHeader(el: HTMLElement, travel: number, settling: boolean): void {
+  const rest = el.offsetHeight - (Number(el.dataset.stretch) || 0);
+  el.dataset.stretch = String(travel);
+  el.dataset.settling = String(settling);
+  el.style.setProperty('--stretch', `${travel}px`);
+  el.style.setProperty('--zoom', String(rest > 0 ? 1 + travel / (2 * rest) : 1));
+}
+
 export const SelectMatchesTemplateTournamentScreen = observer(
   function SelectMatchesTemplateTournamentScreen() {
     const c = useController(ZarpiController);
+    const header = useRef<HTMLDivElement>(null);
     const app = c.appController;
     const template = app.templateSelected;
     const mode = app.zarpiMode;
@@ -64,12 +80,17 @@ export const SelectMatchesTemplateTournamentScreen = observer(
       );
     return (
       <div className="create-page">
-        <PullToRefresh onRefresh={() => void c.getMatches()}>
+        <PullToRefresh
+          onRefresh={() => void c.getMatches()}
+          onPull={(travel, settling) => {
+            if (header.current) stretchHeader(header.current, travel, settling);
+          }}
+        >
           <div className="create-page__scroll">
             <div className="tournament-bar" style={{ background: color }}>
               <CreationAppBar height={56} title="" />
             </div>
-            <div className="tournament-header" style={{ background: color }}>
+            <div ref={header} className="tournament-header" style={{ background: color }}>
               {template.name && <h1 className="tournament-header__name">{template.name}</h1>}
               <div className="tournament-header__row">
                 {pill}

@@ -97,6 +97,8 @@ const ZarpiListResult = observer(function ZarpiListResult({
           return <div style={{ height: row.height }} />;
       }
     },
+    // The titles and the hint follow the language themselves.
+    deps: row.kind === 'pool' ? row.zarpi : row.kind === 'shortcuts' ? second.fastActions : row.kind,
   }));
   return <VirtualRows rows={rows} testId="participates-list" overscan={4} />;
 });

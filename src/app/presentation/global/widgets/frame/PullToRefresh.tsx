@@ -14,19 +14,26 @@ import './pull-to-refresh.css';
 
 export interface PullToRefreshProps {
   onRefresh: () => void;
+  /**
+   * Hears the indicator's travel on every step of a pull, and 0 when it
+   * settles (`settling` true: the page may ease back with it).
+   */
+  onPull?: (travel: number, settling: boolean) => void;
   children: ReactNode;
 }
 
 const RADIUS = 9;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, onPull, children }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const refresh = useRef(onRefresh);
+  const pull = useRef(onPull);
   useEffect(() => {
     refresh.current = onRefresh;
+    pull.current = onPull;
   });
 
   useEffect(() => {
@@ -45,6 +52,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       mark.style.opacity = travel > 0 ? String(Math.min(1, 0.35 + progress)) : '0';
       stroke.style.strokeDashoffset = String(CIRCUMFERENCE * (1 - 0.8 * progress));
       mark.dataset.armed = releases(travel) ? 'true' : 'false';
+      pull.current?.(travel, animate);
     };
 
     const start = (event: TouchEvent) => {

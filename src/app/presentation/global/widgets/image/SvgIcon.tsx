@@ -64,8 +64,12 @@ export function SvgIcon({
       style={{ color, WebkitMaskImage: mask, maskImage: mask, ...style }}
       {...a11y}
     >
-      {/* Invisible: it only gives the mask its box at the picture's proportions. */}
-      <img src={url} alt="" draggable={false} style={size} />
+      {/*
+        Invisible: it only gives the mask its box at the picture's proportions.
+        Fetched the way a mask is (CORS), so both share one download and one
+        parsed picture instead of two.
+      */}
+      <img src={url} alt="" draggable={false} crossOrigin="anonymous" style={size} />
     </span>
   );
 }

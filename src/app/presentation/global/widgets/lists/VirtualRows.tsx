@@ -5,7 +5,7 @@
  * scrollbar follows the list's own scrolling element.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScrollbar';
 import './virtual-rows.css';
 
@@ -14,6 +14,12 @@ export interface VirtualRow {
   /** Expected height before the row is measured. */
   readonly estimate: number;
   readonly render: () => ReactNode;
+  /**
+   * What the content is drawn from: while it stays the same (by identity),
+   * a rebuilt row is not drawn again. Without it the row is drawn whenever
+   * the list is given a new row object.
+   */
+  readonly deps?: unknown;
 }
 
 export interface VirtualRowsProps {
@@ -23,6 +29,21 @@ export interface VirtualRowsProps {
   /** Rows kept beyond each end of the viewport. */
   overscan?: number;
 }
+
+/**
+ * A row's content, drawn again only when the row changes: the virtualiser
+ * re-renders the list on every measurement and scroll step, and the lists
+ * rebuild their rows whenever any of their data arrives; the cards already on
+ * screen need not follow either.
+ */
+const RowContent = memo(
+  function RowContent({ row }: { row: VirtualRow }) {
+    return row.render();
+  },
+  (before, after) =>
+    before.row === after.row ||
+    (after.row.deps !== undefined && before.row.key === after.row.key && before.row.deps === after.row.deps),
+);
 
 export function VirtualRows({ rows, className, testId, overscan = 3 }: VirtualRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -50,7 +71,7 @@ export function VirtualRows({ rows, className, testId, overscan = 3 }: VirtualRo
               className="virtual-rows__row"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              {rows[item.index].render()}
+              <RowContent row={rows[item.index]} />
             </div>
           ))}
         </div>

@@ -2,11 +2,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '@toolkit/registry/registry';
 import { TemplateP } from '@app/data/models/zarpi/template-model';
-import { BallController } from '@app/presentation/global/controllers/ball-controller';
 import { OverlayHost } from '@toolkit/overlays/OverlayHost';
 import { Overlays } from '@toolkit/overlays/overlays';
-import { putAppController } from '@test/peers';
-import { ZarpiController } from '../controllers/zarpi-controller';
+import { putCreationController } from '@test/creation-kit';
+import type { ZarpiController } from '../controllers/zarpi-controller';
 import { nameHint } from '../CreateZarpiScreen';
 import { sharePlayer } from '../ShareZarpiScreen';
 import { InputIcons } from './InputIcons';
@@ -93,15 +92,7 @@ describe('InputIcons', () => {
   let c: ZarpiController;
 
   beforeEach(() => {
-    const app = putAppController();
-    c = new ZarpiController({
-      appController: app,
-      secondController: { loadZarpis: async () => {} },
-      ballController: new BallController(() => 0),
-      analytics: () => ({ trackMixpanelEvent: () => {} }),
-      login: async () => {},
-    });
-    Registry.put(ZarpiController, c);
+    c = putCreationController();
     render(
       <>
         <InputIcons />

@@ -97,6 +97,22 @@ function poolCard(home: HomeController, entry: GambleScore, finished: boolean) {
   );
 }
 
+/** What a row's content is drawn from; the components inside follow the language themselves. */
+function rowDeps(row: HomeRow, home: HomeController): unknown {
+  const second = home.secondController;
+  switch (row.kind) {
+    case 'active':
+    case 'finished':
+      return row.entry;
+    case 'shortcuts':
+      return second.fastActions;
+    case 'affiliates':
+      return second.affiliates;
+    default:
+      return row.kind;
+  }
+}
+
 function renderRow(row: HomeRow, home: HomeController) {
   const second = home.secondController;
   switch (row.kind) {
@@ -130,6 +146,7 @@ const HomeZarpiListView = observer(function HomeZarpiList() {
     key: rowKey(row),
     estimate: row.kind === 'gap' ? row.height : ESTIMATES[row.kind],
     render: () => renderRow(row, home),
+    deps: rowDeps(row, home),
   }));
   return (
     <div className="home-list" data-testid="home-zarpi-list">
