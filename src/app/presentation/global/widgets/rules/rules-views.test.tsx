@@ -43,12 +43,15 @@ describe('scoring rules', () => {
 });
 
 describe('general rules', () => {
-  it.each(['es-ES', 'en-US', 'pt-BR'])('%s shows the same six pictures with translated paragraphs', async (locale) => {
-    await TranslationsQx.setLocale(locale as LocaleTag);
-    render(<GeneralRulesInformation />);
-    expect(pictures()).toEqual(series('rules', 6));
-    const texts = [...document.querySelectorAll('p')].map((p) => p.textContent ?? '');
-    expect(texts).toHaveLength(6);
-    expect(texts.filter((t) => t.startsWith('zarpi_rules_'))).toEqual([]);
-  });
+  it.each(['es-ES', 'en-US', 'pt-BR'])(
+    '%s shows the same six pictures with translated paragraphs',
+    async (locale) => {
+      await TranslationsQx.setLocale(locale as LocaleTag);
+      render(<GeneralRulesInformation />);
+      expect(pictures()).toEqual(series('rules', 6));
+      const texts = [...document.querySelectorAll('p')].map((p) => p.textContent ?? '');
+      expect(texts).toHaveLength(6);
+      expect(texts.filter((t) => t.startsWith('zarpi_rules_'))).toEqual([]);
+    },
+  );
 });
