@@ -50,3 +50,10 @@ export function isOrganizer(pool: Zarpi, entry: GambleScore): boolean {
   const maker = pool.maker?.id ?? null;
   return maker !== null && maker !== '' && maker === (entry.user?.id ?? null);
 }
+
+/** "Participantes", three blanks and the count against the limit (the count alone without a limit). */
+export function participantsTitle(word: string, pool: Zarpi): string {
+  const count = pool.participants?.length ?? 0;
+  const limit = typeof pool.limit === 'number' && Number.isFinite(pool.limit) ? ` / ${pool.limit}` : '';
+  return `${word}   ${count}${limit}`;
+}
