@@ -44,7 +44,7 @@ export const ZarpiMessageDashBoard = observer(function ZarpiMessageDashBoard({
       </button>
       <h2 className="message-sheet__title">{tr('Mensaje')}</h2>
       <div className="message-sheet__field">
-        <TextFieldQx controller={controller.textFieldController('description')} maxLines={4} />
+        <TextFieldQx controller={controller.textFieldController('description')} maxLines={4} height={120} />
       </div>
       <div className="message-sheet__confirm">
         {controller.loading ? (
