@@ -1,30 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations, TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
+import { createMemoryExternalBrowser, setExternalBrowser } from '@platform/browser';
+import { createMemoryClipboard, setClipboard } from '@platform/clipboard';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { RouteContext } from '@toolkit/navigation/navigation-context';
-import { OverlayHost } from '@toolkit/overlays/OverlayHost';
-// Loaded up front: the host fetches it lazily, which fake timers would hold up.
-import '@toolkit/overlays/overlay-views';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
 import { GambleScore, ScoreUser } from '@app/data/models/zarpi/gamble-score-model';
 import { Maker, Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
-import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
-import {
-  createPoolKit,
-  entryJson,
-  makerJson,
-  ok,
-  poolJson,
-  select,
-  serveMember,
-  signIn,
-  status,
-  type PoolKit,
-} from '@test/zarpi-view-kit';
+import { createPoolKit, makerJson, ok, select, status, type PoolKit } from '@test/zarpi-view-kit';
+import { registerPoolScreen, showPage } from '@test/pool-pages-kit';
 import { DeleteZarpi } from './DeleteZarpi';
 import { adminWelcomeText, initialTab, isOrganizer, templatePicture, welcomeText } from './information-rules';
 import { ZarpiInformationAdminScreen } from './ZarpiInformationAdminScreen';
@@ -116,41 +102,62 @@ describe('welcome texts', () => {
 
 /** The pool screen opened for u1 (or the organizer), the page pushed over it. */
 async function openOn(route: string, pool: Record<string, unknown> = {}, viewer = 'u1') {
-  signIn(kit, viewer);
-  serveMember(
+  const c = await registerPoolScreen(
     kit,
-    poolJson({ code: 'AB12CD', prize: { description: 'Una pizza' }, ...pool }),
-    entryJson([], { user: { _id: viewer, username: viewer } }),
+    { code: 'AB12CD', prize: { description: 'Una pizza' }, ...pool },
+    { viewer },
   );
-  void Navigation.toNamed('/zarpiView');
-  // Registered as the binding does (registering starts it once).
-  const c = Registry.put(
-    ZarpiViewController,
-    new ZarpiViewController(kit.repository, {
-      appController: kit.app,
-      secondController: kit.second,
-      ballController: kit.ball,
-      matchProvider: kit.matchProvider,
-    }),
-  );
-  for (let i = 0; i < 4; i++) await kit.flush();
   void Navigation.toNamed(route);
   return c;
 }
 
-function show(ui: ReactNode) {
-  const entry = Navigation.entries.at(-1)!;
-  return render(
-    <>
-      <RouteContext.Provider value={entry}>{ui}</RouteContext.Provider>
-      <OverlayHost />
-    </>,
-  );
-}
+const show = showPage;
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('participants information page', () => {
+  describe('links and the code', () => {
+    const browser = createMemoryExternalBrowser();
+    const clipboard = createMemoryClipboard();
+    let restore: (() => void)[] = [];
+    beforeEach(() => {
+      browser.opened.length = 0;
+      clipboard.written.length = 0;
+      clipboard.fail = null;
+      restore = [setExternalBrowser(browser), setClipboard(clipboard)];
+    });
+    afterEach(() => restore.forEach((undo) => undo()));
+
+    it.each([
+      ['a web address', 'https://acme.test/promo', ['https://acme.test/promo'], 1],
+      ['a script address', 'javascript:alert(1)', [], 0],
+      ['an app address', 'intent://x#Intent;end', [], 0],
+      ['no address at all', 'not a link', [], 0],
+    ])('the sponsor bar with %s opens %j and records %i clicks', async (_case, url, opened, clicks) => {
+      await openOn('/zarpiInformation', { urlLink: { name: 'Acme', url } });
+      const track = vi.spyOn(Registry.find(MixpanelController), 'trackMixpanelEvent');
+      show(<ZarpiInformationScreen />);
+      act(() => fireEvent.click(screen.getByTestId('info-sponsor')));
+      await act(() => kit.flush());
+      expect(browser.opened).toEqual(opened);
+      expect(track.mock.calls.filter(([name]) => name === 'Brand Zarpi click')).toHaveLength(clicks);
+    });
+
+    it.each([
+      ['written', null, [true, '¡Listo!', 'Código copiado']],
+      ['refused', new Error('denied'), [false, '¡Ups!', 'Algo salio mal, Por favor intentalo de nuevo']],
+    ] as const)('a tap on the code card: the copy %s says so', async (_case, fail, snack) => {
+      await openOn('/zarpiInformation');
+      clipboard.fail = fail;
+      show(<ZarpiInformationScreen />);
+      act(() => fireEvent.click(screen.getByTestId('info-code')));
+      await act(() => kit.flush());
+      expect(clipboard.written).toEqual(fail ? [] : ['AB12CD']);
+      expect(kit.snacks.at(-1)?.[0]).toBe(snack[0]);
+      expect(kit.snacks.at(-1)?.[2]).toBe(snack[2]);
+    });
+  });
+
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['a participant', {}, 'u1', true],
     ['the organizer (from the live card)', { maker: makerJson('u1') }, 'u1', false],

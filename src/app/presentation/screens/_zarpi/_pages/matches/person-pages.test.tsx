@@ -1,17 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { RouteContext } from '@toolkit/navigation/navigation-context';
-import { OverlayHost } from '@toolkit/overlays/OverlayHost';
-// Loaded up front: the host fetches it lazily, which fake timers would hold up.
-import '@toolkit/overlays/overlay-views';
 import { Overlays } from '@toolkit/overlays/overlays';
-import { Registry } from '@toolkit/registry/registry';
 import { Either } from '@app/domain/handler/either';
 import { MatchStatsResult, TopR, UserR } from '@app/data/models/zarpi/match-stats-result-model';
-import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import {
   userTile,
   ZarpiParticipantScreen,
@@ -25,14 +18,12 @@ import {
   matchJson,
   mentionJson,
   ok,
-  poolJson,
   rankingRowJson,
   select,
-  serveMember,
-  signIn,
   status,
   type PoolKit,
 } from '@test/zarpi-view-kit';
+import { registerPoolScreen, showPage } from '@test/pool-pages-kit';
 import { ZarpiMatchDetailWithPersonScreen } from './ZarpiMatchDetailWithPersonScreen';
 import { ZarpiPersonPtosFlashScreen } from './ZarpiPersonPtosFlashScreen';
 import { ZarpiPersonPtosScreen } from './ZarpiPersonPtosScreen';
@@ -54,38 +45,17 @@ afterEach(() => {
 
 const DAY = 24 * 60;
 
-/** The pool screen for `viewer`, registered as the binding does; then `route` pushed over it. */
+/** The pool screen for `viewer`, with two questions: one choice, one true-or-false. */
 async function openPool(pool: Record<string, unknown>, viewer = 'u1', ranking: unknown[] = []) {
-  signIn(kit, viewer);
-  serveMember(kit, poolJson(pool), entryJson([], { user: { _id: viewer, username: viewer } }), ranking);
   kit.server.answer(
     'GET',
     '/template/tpl1/allmentions',
     ok([mentionJson('q1', 'Campeón'), mentionJson('q2', '¿Hay penales?', { type: 'boolean' })]),
   );
-  void Navigation.toNamed('/zarpiView');
-  const c = Registry.put(
-    ZarpiViewController,
-    new ZarpiViewController(kit.repository, {
-      appController: kit.app,
-      secondController: kit.second,
-      ballController: kit.ball,
-      matchProvider: kit.matchProvider,
-    }),
-  );
-  for (let i = 0; i < 4; i++) await kit.flush();
-  return c;
+  return registerPoolScreen(kit, pool, { viewer, ranking });
 }
 
-function show(ui: ReactNode) {
-  const entry = Navigation.entries.at(-1)!;
-  return render(
-    <>
-      <RouteContext.Provider value={entry}>{ui}</RouteContext.Provider>
-      <OverlayHost />
-    </>,
-  );
-}
+const show = showPage;
 
 describe('participants page', () => {
   it.each<[number, number | null, string]>([
