@@ -35,4 +35,30 @@ describe('what the pool pages read', () => {
     expect((await call(app, 'DELETE', path, { token: ana })).status).toBe(200);
     expect((await call(app, 'DELETE', path, { token: ana })).status).toBe(404);
   });
+
+  it.each(['live', 'finished'] as const)(
+    'the started pool of eighteen gives a %s match a second page of fifteen rows',
+    async (state) => {
+      const store = backend.store;
+      const pool = store.poolByKey('BARRIO')!;
+      const match = pool.matchIds
+        .map((id) => store.matches.get(id)!)
+        .find((m) => store.matchState(m) === state);
+      expect(match, `a ${state} match in BARRIO`).toBeTruthy();
+      const kind = state === 'live' ? 'pronostico' : 'results';
+      const rows = (body: { users?: unknown[]; top?: unknown[] }) =>
+        (state === 'live' ? body.users : body.top) ?? [];
+      const at = async (skip: number) =>
+        rows(
+          (
+            await call(app, 'GET', `/zarpi/${pool.id}/${kind}/${match!.id}?limit=15&skip=${skip}`, {
+              key: true,
+            })
+          ).body.data,
+        );
+      const first = await at(0);
+      const second = await at(first.length);
+      expect([first.length, first.length + second.length > 15]).toEqual([15, true]);
+    },
+  );
 });
