@@ -133,7 +133,8 @@ export interface PoolRec {
   id: string;
   code: string;
   name: string;
-  description: string;
+  /** null: the pool has no message at all (an empty text is a message left blank). */
+  description: string | null;
   type: 'mix' | 'combo' | 'tournament' | 'unique';
   isPublic: boolean;
   multisport: boolean;

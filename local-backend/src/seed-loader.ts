@@ -127,7 +127,8 @@ interface SeedPool {
   id: string;
   code: string;
   name: string;
-  description: string;
+  /** Absent: a pool without message. */
+  description?: string;
   type: PoolRec['type'];
   isPublic: boolean;
   multisport?: boolean;
@@ -518,7 +519,7 @@ function loadPool(store: Store, p: SeedPool, anchor: number): void {
     id: p.id,
     code: p.code,
     name: p.name,
-    description: p.description,
+    description: p.description ?? null,
     type: p.type,
     isPublic: p.isPublic,
     multisport: p.multisport ?? template?.multiDeporte ?? false,

@@ -51,9 +51,10 @@ function globalStats(store: Store, match: MatchRec) {
     countGambles: total,
     topThree,
     globalPercentages: [
+      // Home win, away win, draw: the order the app draws them in.
       { match: home, count: homeWins, percentage: pct(homeWins) },
-      { match: 'Empate', count: draws, percentage: pct(draws) },
       { match: visit, count: visitWins, percentage: pct(visitWins) },
+      { match: 'Empate', count: draws, percentage: pct(draws) },
     ],
     createdAt: iso(match.createdAt),
     updatedAt: iso(store.now()),

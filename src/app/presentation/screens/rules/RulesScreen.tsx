@@ -12,8 +12,9 @@ import { tr, TranslationsQx, type TrKey } from '@core/languages/translations-qx'
 import { useController } from '@toolkit/registry/registry-hooks';
 import { Faqs } from '@app/presentation/global/widgets/faqs/Faqs';
 import { PageAppBar } from '@app/presentation/global/widgets/header/PageAppBar';
+import { GeneralRulesInformation } from '@app/presentation/global/widgets/rules/GeneralRulesInformation';
+import { PointsRules } from '@app/presentation/global/widgets/rules/PointsRules';
 import { RulesController } from './controllers/rules-controller';
-import { PendingRulesView } from './widgets/PendingRulesView';
 import './rules-screen.css';
 
 interface RulesTab {
@@ -22,8 +23,8 @@ interface RulesTab {
 }
 
 const TABS: readonly RulesTab[] = [
-  { label: 'Puntajes', view: () => <PendingRulesView name="PointsRules" /> },
-  { label: 'General', view: () => <PendingRulesView name="GeneralRulesInformation" /> },
+  { label: 'Puntajes', view: () => <PointsRules /> },
+  { label: 'General', view: () => <GeneralRulesInformation /> },
   { label: 'FAQs', view: () => <Faqs /> },
 ];
 

@@ -136,6 +136,13 @@ function rankingPage(data: unknown): GambleNew[] {
   return data === null ? [] : decodeListValue(data, GambleNew.fromJson);
 }
 
+/** Whether another participant's prediction for the match may be shown. */
+function otherUserSees(match: MatchP, withLive: boolean): boolean {
+  const word = ZPStatus.match(match);
+  if (word === 'For playing') return false;
+  return match.status !== 'active' || (withLive && word === 'Playing');
+}
+
 function is4xx(result: ApiResult<unknown>): boolean {
   return result.kind !== 'data' && result.status !== null && result.status >= 400 && result.status <= 499;
 }
@@ -975,11 +982,21 @@ export class ZarpiViewController extends VarMixin(
     else this.back();
   }
 
-  /** The viewer leaves the pool. */
+  /**
+   * The viewer leaves the pool. Only a 2xx answer counts as left; the busy
+   * flag "leaveZarpi" (raised by the leave sheet) always ends here. The
+   * organizer cannot leave his own pool, and an entry without a user id sends
+   * nothing.
+   */
   async leaveZarpi(gamble: GambleScore): Promise<void> {
+    const userId = gamble.user?.id ?? '';
+    const poolId = this.zarpiV2.id ?? '';
+    const makerId = this.zarpiV2.maker?.id ?? null;
     try {
-      const path = PoolPaths.leave(this.zarpiV2.id ?? '', gamble.user?.id ?? '');
-      const result = await ApiRequest.delete(path, decode.value, { tag: 'leaveZarpi' });
+      if (userId === '' || poolId === '' || (makerId !== null && makerId === userId)) return;
+      const result = await ApiRequest.delete(PoolPaths.leave(poolId, userId), decode.value, {
+        tag: 'leaveZarpi',
+      });
       if (this.isClosed) return;
       if (result.kind === 'data') {
         void this.secondController.loadZarpis();
@@ -989,11 +1006,13 @@ export class ZarpiViewController extends VarMixin(
       } else if (result.kind === 'failed') {
         this.toast(false, ERROR_TITLE, SOMETHING_WRONG);
       } else {
-        this.toast(false, OOPS, CRITICAL);
+        this.toast(false, OOPS, 'No se pudo salir de la Zarpi');
       }
     } catch (error) {
       PrintQx.show(String(error), 'leaveZarpi');
       this.toast(false, ERROR_TITLE, SOMETHING_WRONG);
+    } finally {
+      if (!this.isClosed) this.loaderSet('leaveZarpi', false);
     }
   }
 
@@ -1030,25 +1049,40 @@ export class ZarpiViewController extends VarMixin(
     }
   }
 
-  /** The organizer removes the participant of `gamble` (the entry being viewed). */
+  /**
+   * The organizer removes the participant of `gamble` (the entry being
+   * viewed). The caller closes its dialog first; this leaves the participant's
+   * page when he is gone (removed, already gone, or not among the loaded rows)
+   * and keeps it when the backend refused.
+   */
   async removeUser(gamble: GambleScore): Promise<void> {
+    const dropRow = () =>
+      runInAction(() => {
+        const still = this.usersGambles.findIndex((row) => row.id === gamble.id);
+        if (still >= 0) this.usersGambles.splice(still, 1);
+      });
+    const leavePage = () => {
+      if (!this.isClosed) Navigation.backPage();
+    };
     try {
       const at = this.usersGambles.findIndex((row) => row.id === gamble.id);
-      if (at < 0) {
-        this.back();
+      const userId = gamble.user?.id ?? '';
+      if (at < 0 || userId === '') {
+        leavePage();
         this.toast(false, OOPS, 'Error intentando eliminar');
         return;
       }
-      const path = PoolPaths.removeUser(this.zarpiV2.id ?? '', gamble.user?.id ?? '');
+      const path = PoolPaths.removeUser(this.zarpiV2.id ?? '', userId);
       const result = await ApiRequest.delete(path, decode.value, { tag: 'removeUser' });
       if (this.isClosed) return;
       if (result.kind === 'data') {
-        runInAction(() => {
-          const still = this.usersGambles.findIndex((row) => row.id === gamble.id);
-          if (still >= 0) this.usersGambles.splice(still, 1);
-        });
-        this.back();
+        dropRow();
+        leavePage();
         this.toast(true, OOPS, 'Usuario eliminado');
+      } else if (result.kind === 'notFound') {
+        dropRow();
+        leavePage();
+        this.toast(false, OOPS, 'Error intentando eliminar');
       } else if (result.kind === 'failed') {
         this.toast(false, ERROR_TITLE, SOMETHING_WRONG);
       } else {
@@ -1062,6 +1096,8 @@ export class ZarpiViewController extends VarMixin(
 
   /** The organizer deletes the pool. */
   async deleteUZarpi(): Promise<void> {
+    // Taps while a deletion runs are ignored.
+    if (this.loader('deleteUZarpi')) return;
     this.loaderSet('deleteUZarpi', true);
     try {
       const result = await ApiRequest.delete(PoolPaths.pool(this.zarpiV2.id ?? ''), decode.none, {
@@ -1118,9 +1154,10 @@ export class ZarpiViewController extends VarMixin(
         if (id && !byMatch.has(id)) byMatch.set(id, p);
       }
       const rows: MatchAndBet[] = [];
+      // A single-match page also lists the match in play; nothing is shown before kick-off.
+      const withLive = poolTypeKey(this.zarpiV2) === 'unique';
       for (const match of this.matchesV2) {
-        // Open matches never show another participant's prediction.
-        if (match.status === 'active' || match.id === null) continue;
+        if (match.id === null || !otherUserSees(match, withLive)) continue;
         const prediction = byMatch.get(match.id);
         if (prediction) {
           rows.push(new MatchAndBet({ index: 0, match, bet: BetField.forPrediction(match, prediction) }));

@@ -13,6 +13,7 @@ import { MatchP } from '@app/data/models/zarpi/zarpi-model';
 import {
   createPoolKit,
   entryJson,
+  makerJson,
   matchJson,
   mentionJson,
   ok,
@@ -234,7 +235,7 @@ describe('leaving and organizer actions', () => {
       '/zarpi/p1/selfuser/u1',
       () => (c) => c.leaveZarpi(own()),
       status(403),
-      ['¡Ups!', 'critical_error'],
+      ['¡Ups!', 'No se pudo salir de la Zarpi'],
     ],
     [
       'leave',
@@ -328,15 +329,18 @@ describe('leaving and organizer actions', () => {
     expect(kit.server.requests.length).toBe(before + 1);
   });
 
-  it('removing a participant whose row is not loaded sends nothing', async () => {
+  it('removing a participant whose row is not loaded sends nothing and leaves his page', async () => {
     const c = await member();
+    void Navigation.toNamed('/zarpiPersonPtos');
     await c.removeUser(new GambleScore({ id: 'g-nobody', user: new ScoreUser({ id: 'nobody' }) }));
     expect(kit.server.calls.filter((call) => call.startsWith('DELETE'))).toEqual([]);
+    expect(Navigation.stack).toEqual(['/zarpiView']);
     expect(kit.snacks).toEqual([[false, '¡Ups!', 'Error intentando eliminar']]);
   });
 
   it.each([
     ['removed', ok(null), 2, ['/zarpiView'], [true, '¡Ups!', 'Usuario eliminado']],
+    ['already gone', status(404), 2, ['/zarpiView'], [false, '¡Ups!', 'Error intentando eliminar']],
     [
       'refused',
       status(403),
@@ -344,14 +348,61 @@ describe('leaving and organizer actions', () => {
       ['/zarpiView', '/zarpiPersonPtos'],
       [false, '¡Ups!', 'Error intentando eliminar'],
     ],
+    [
+      'unanswered',
+      new Error('offline'),
+      3,
+      ['/zarpiView', '/zarpiPersonPtos'],
+      [false, 'Error', 'Algo salio mal, Por favor intentalo de nuevo'],
+    ],
   ] as const)('a participant %s', async (_case, answer, left, stack, snack) => {
     const c = await member();
     void Navigation.toNamed('/zarpiPersonPtos');
-    kit.server.answer('DELETE', '/zarpi/p1/user/u1', answer);
+    kit.server.answer('DELETE', '/zarpi/p1/user/u1', answer as never);
     await c.removeUser(new GambleScore({ id: 'g-u1', user: new ScoreUser({ id: 'u1' }) }));
     expect(c.usersGambles).toHaveLength(left);
     expect(Navigation.stack).toEqual(stack);
     expect(kit.snacks).toEqual([snack]);
+  });
+  it('a leave keeps its busy flag on until the answer, and only a 2xx leads home', async () => {
+    const c = await member();
+    const held = kit.server.hold('DELETE', '/zarpi/p1/selfuser/u1');
+    c.loaderSet('leaveZarpi', true);
+    const leaving = c.leaveZarpi(own());
+    await kit.flush();
+    expect([c.loader('leaveZarpi'), Navigation.stack, kit.snacks]).toEqual([true, ['/zarpiView'], []]);
+    held[0].resolve(status(409));
+    await leaving;
+    expect([c.loader('leaveZarpi'), Navigation.stack]).toEqual([false, ['/zarpiView']]);
+    expect(kit.snacks).toEqual([[false, '¡Ups!', 'No se pudo salir de la Zarpi']]);
+  });
+
+  it.each([
+    ['the organizer', () => new GambleScore({ id: 'g1', user: new ScoreUser({ id: 'boss' }) })],
+    ['an entry without a user', () => new GambleScore({ id: 'g1' })],
+    ['an entry with an empty user id', () => new GambleScore({ id: 'g1', user: new ScoreUser({ id: '' }) })],
+  ])('%s sends no leave request and clears the flag', async (_case, entry) => {
+    const c = await member({ maker: makerJson('boss') });
+    c.loaderSet('leaveZarpi', true);
+    await c.leaveZarpi(entry());
+    expect(kit.server.calls.filter((call) => call.startsWith('DELETE'))).toEqual([]);
+    expect([c.loader('leaveZarpi'), kit.snacks, Navigation.stack]).toEqual([false, [], ['/zarpiView']]);
+  });
+
+  it('taps on delete while one runs send nothing more; a refusal then allows a retry', async () => {
+    const c = await member();
+    const held = kit.server.hold('DELETE', '/zarpi/p1');
+    const first = c.deleteUZarpi();
+    await kit.flush();
+    await c.deleteUZarpi();
+    expect([kit.server.callsTo('DELETE', '/zarpi/p1'), c.loader('deleteUZarpi')]).toEqual([1, true]);
+    held[0].resolve(status(403));
+    await first;
+    expect([c.loader('deleteUZarpi'), Navigation.stack]).toEqual([false, ['/zarpiView']]);
+    kit.server.answer('DELETE', '/zarpi/p1', ok(null));
+    await c.deleteUZarpi();
+    await kit.flush();
+    expect([kit.server.callsTo('DELETE', '/zarpi/p1'), Navigation.stack]).toEqual([2, ['/home']]);
   });
 });
 
@@ -397,6 +448,23 @@ describe('another participant’s entry', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['combo', ['done-1', 'done-2']],
+    ['mix', ['done-1', 'done-2']],
+    ['unique', ['done-1', 'done-2', 'live']],
+  ])('a %s pool lists his matches %j, never one not yet started', async (type, shown) => {
+    const c = await withMatches(type);
+    const predictions: [string, number, number][] = [
+      ['done-1', 1, 0],
+      ['done-2', 2, 2],
+      ['live', 1, 1],
+      ['open', 3, 0],
+    ];
+    kit.server.answer('GET', '/zarpi/p1/pronosticobyuser/u2', ok(entryJson(predictions)));
+    await c.getUserPredictions('u2');
+    expect(c.matchesWithBetOtherUser.map((r) => r.match?.id)).toEqual(shown);
   });
 
   it('opens the single-match page for a single-match pool, and ignores a second tap while loading', async () => {
