@@ -17,7 +17,7 @@ import { MatchBetOverCard2 } from '@app/presentation/screens/_zarpi/_widgets/mat
 import { MatchOver } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchOver';
 import { PagedListView } from '@app/presentation/screens/_zarpi/_widgets/paged_list/PagedListView';
 import { colorSelector, numberText, resultsChart, sameId } from './match-pages-rules';
-import { MultiSportWinnerPlaceholder } from './MultiSportWinnerPlaceholder';
+import { MatchInitialMultiSport } from '@app/presentation/screens/_zarpi/sports/MatchInitialMultiSport';
 import { PoolPageBar } from './PoolPageBar';
 import './match-pages.css';
 
@@ -63,7 +63,8 @@ export const ZarpiMatchDetailWithPersonScreen = observer(function ZarpiMatchDeta
   const pool = controller.zarpiV2;
   const row = controller.matchAndBet;
   let card = null;
-  if (pool.multisport) card = <MultiSportWinnerPlaceholder pool={pool} row={row} compact={false} />;
+  if (pool.multisport)
+    card = <MatchInitialMultiSport matchAndBet={row} matches={pool.matches} zarpi={pool} compact={false} />;
   else if (row.match && pool.type === 'tournament') card = <MatchOver matchAndBet={row} timeOnly />;
   else if (row.match) card = <MatchBetOverCard2 matchAndBet={row} onTap={() => {}} />;
   return (

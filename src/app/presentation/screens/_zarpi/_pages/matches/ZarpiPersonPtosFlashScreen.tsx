@@ -21,7 +21,7 @@ import { answerDescription } from '@app/presentation/screens/_zarpi/_widgets/men
 import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionCard';
 import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';
 import { numberText, questionKinds } from './match-pages-rules';
-import { MultiSportWinnerPlaceholder } from './MultiSportWinnerPlaceholder';
+import { MatchInitialMultiSport } from '@app/presentation/screens/_zarpi/sports/MatchInitialMultiSport';
 import { PoolPageBar } from './PoolPageBar';
 import { RemoveUserAction } from './RemoveParticipant';
 import { EmptyResults } from './ZarpiPersonPtosScreen';
@@ -62,7 +62,15 @@ const MatchCards = observer(function MatchCards({
       {controller.matchesWithBetOtherUser.map((row, i) => {
         const key = row.match?.id ?? i;
         if (pool.multisport)
-          return <MultiSportWinnerPlaceholder key={key} pool={pool} row={row} compact={false} />;
+          return (
+            <MatchInitialMultiSport
+              key={key}
+              matchAndBet={row}
+              matches={pool.matches}
+              zarpi={pool}
+              compact={false}
+            />
+          );
         return word === 'Playing' ? (
           <MatchBetLiveCard2 key={key} matchAndBet={row} onTap={() => openMatch(controller, row, true)} />
         ) : (

@@ -15,7 +15,7 @@ import { ChartCard } from '@app/presentation/screens/_zarpi/_widgets/charts/Char
 import { EmptyMatchList } from '@app/presentation/screens/_zarpi/_widgets/EmptyMatchList';
 import { MatchStatsCard } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchStatsCard';
 import { PoolPageBar } from '@app/presentation/screens/_zarpi/_pages/matches/PoolPageBar';
-import { MultiSportWinnerPlaceholder } from '@app/presentation/screens/_zarpi/_pages/matches/MultiSportWinnerPlaceholder';
+import { MatchInitialMultiSport } from '@app/presentation/screens/_zarpi/sports/MatchInitialMultiSport';
 import { medal, outcomesChart, resultLine } from './global-stats-rules';
 import { PercentRing } from './PercentRing';
 import './global-statistics.css';
@@ -66,11 +66,16 @@ const StatisticsBody = observer(function StatisticsBody({ controller }: { contro
   const percentages = stats.globalPercentages ?? [];
   return (
     <div className="stats-page__list">
-      {multisport ? (
-        <MultiSportWinnerPlaceholder pool={pool} row={controller.matchAndBetStats} compact />
-      ) : (
-        controller.matchAndBetStats.match && <MatchStatsCard matchAndBet={controller.matchAndBetStats} />
-      )}
+      {multisport
+        ? controller.matchAndBetStats.match && (
+            <MatchInitialMultiSport
+              matchAndBet={controller.matchAndBetStats}
+              matches={pool.matches}
+              zarpi={pool}
+              compact
+            />
+          )
+        : controller.matchAndBetStats.match && <MatchStatsCard matchAndBet={controller.matchAndBetStats} />}
       {goldTitle(tr('Estadísticas Globales'))}
       {percentages.length > 0 && (
         <div className="stats-page__chart" data-testid="stats-outcomes">
