@@ -151,6 +151,8 @@ const TARGETS = {
     url: `http://127.0.0.1:${APP_PORT}/`,
     ready: 'section.route-page[data-route="/home"][data-covered="false"]',
     store: () => ({ onboarding: 'false' }),
+    // The home sends the device language to the user record for everyone; a guest's is refused.
+    refusals: [{ method: 'PATCH', path: '/user/', status: 401 }],
   },
   session: {
     url: `http://127.0.0.1:${APP_PORT}/`,
@@ -158,6 +160,17 @@ const TARGETS = {
     store: async () => ({ onboarding: 'false', userToken: await signIn() }),
   },
 };
+
+/** A refusal the start-up asks for on purpose, and ignores. */
+function expectedRefusal(target, response) {
+  const { pathname } = new URL(response.url());
+  return (target.refusals ?? []).some(
+    (refusal) =>
+      refusal.method === response.request().method() &&
+      refusal.path === pathname &&
+      refusal.status === response.status(),
+  );
+}
 
 async function measure(browser, name) {
   const target = TARGETS[name];
@@ -183,7 +196,8 @@ async function measure(browser, name) {
     const failures = [];
     page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
     page.on('response', (response) => {
-      if (response.status() >= 400) failures.push(`${response.url()}: status ${response.status()}`);
+      if (response.status() < 400 || expectedRefusal(target, response)) return;
+      failures.push(`${response.request().method()} ${response.url()}: status ${response.status()}`);
     });
     page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
     const cdp = await context.newCDPSession(page);
