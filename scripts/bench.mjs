@@ -161,6 +161,22 @@ const TARGETS = {
   },
 };
 
+/**
+ * Waits for the page's own watcher to see the screen. Asked through the bare
+ * protocol: Playwright's waiting helpers first load their own script into the
+ * page, which on a slowed CPU takes tens of milliseconds in the middle of the
+ * start-up being timed.
+ */
+async function holdsWithin(cdp, expression, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return true;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return false;
+}
+
 /** A refusal the start-up asks for on purpose, and ignores. */
 function expectedRefusal(target, response) {
   const { pathname } = new URL(response.url());
@@ -204,11 +220,12 @@ async function measure(browser, name) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(target.url);
-    try {
-      await page.waitForFunction(() => window.__bench.usable !== null, null, { timeout: 60_000 });
-    } catch {
+    const usable = 'window.__bench !== undefined && window.__bench.usable !== null';
+    if (!(await holdsWithin(cdp, usable, 60_000)))
       fail(`${name}: the expected screen (${target.ready}) was not reached within 60 s`);
-    }
+    // The frame that shows it is painted after the watcher saw it.
+    const painted = "performance.getEntriesByName('first-contentful-paint').length > 0";
+    await holdsWithin(cdp, painted, 5_000);
     const timing = await page.evaluate(() => {
       const usable = window.__bench.usable;
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
@@ -220,6 +237,17 @@ async function measure(browser, name) {
         ([start, duration]) => start < usable && duration > 50,
       );
       const holdEnd = performance.getEntriesByName('zarpi:guest-hold-end')[0]?.startTime ?? null;
+      // The start-up's own marks (one per step of the sequence), for the breakdown.
+      const marks = Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((mark) => mark.name.startsWith('zarpi:'))
+          .map((mark) => [mark.name.slice('zarpi:'.length), mark.startTime]),
+      );
+      const script = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+        .reduce((end, entry) => Math.min(end, entry.responseEnd), Infinity);
       return {
         afterHold: holdEnd === null ? null : usable - holdEnd,
         firstPaint: paint('first-paint'),
@@ -228,6 +256,7 @@ async function measure(browser, name) {
         js,
         longTasks: longTasks.length,
         longTaskMs: longTasks.reduce((sum, [, duration]) => sum + duration, 0),
+        marks: { 'entry script loaded': script, ...marks, 'screen usable': usable },
       };
     });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -303,6 +332,16 @@ console.log(
 );
 console.log(line(['', 'app', 'reference', 'ratio']));
 for (const cells of rows) console.log(line(cells));
+
+// Where the time goes: when each step of the start-up began (medians).
+for (const name of ['session', 'guest']) {
+  const steps = Object.keys(results[name][0].marks);
+  console.log(`\n  ${name}, start-up steps (began at):`);
+  for (const step of steps) {
+    const at = median(results[name].map((r) => r.marks[step] ?? NaN).filter(Number.isFinite));
+    console.log(`    ${step.padEnd(28)} ${ms(at).padStart(8)}`);
+  }
+}
 
 const goals = [
   [

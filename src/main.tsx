@@ -64,6 +64,8 @@ function isRootBoundary(info: { errorBoundary?: Component<unknown> }): boolean {
 }
 
 async function main(): Promise<void> {
+  // The start-up benchmark's breakdown: the modules are in, the first render begins.
+  performance.mark('zarpi:main');
   // Not awaited: a refusal (desktop browsers) leaves the layout as it is.
   ScreenOrientation.lockPortrait().catch((error: unknown) =>
     DebugOutput.write(`Portrait lock refused: ${errorName(error)}`),
@@ -91,6 +93,7 @@ async function main(): Promise<void> {
       report(error, isRootBoundary(info));
     },
   });
+  performance.mark('zarpi:render');
   root.render(<MyApp />);
 }
 
