@@ -35,7 +35,11 @@ describe('the first screen chunk', () => {
 
   it.each([
     ['the screen alone', ['home'], ['card', 'date', 'home', 'home.css', 'list']],
-    ['the screen and its controller', ['home', 'other'], ['card', 'date', 'home', 'home.css', 'list', 'other']],
+    [
+      'the screen and its controller',
+      ['home', 'other'],
+      ['card', 'date', 'home', 'home.css', 'list', 'other'],
+    ],
     ['a module the entry loads anyway', ['store'], []],
   ])('takes what %s needs, less what the entry loads', (_label, roots, expected) => {
     expect([...firstScreenModules('main', roots, lookup)].sort()).toEqual(expected);
@@ -56,6 +60,9 @@ describe('the first screen chunk', () => {
       store: 'start',
       home: null,
     });
-    expect([screen.includeDependenciesRecursively, entry.includeDependenciesRecursively]).toEqual([false, false]);
+    expect([screen.includeDependenciesRecursively, entry.includeDependenciesRecursively]).toEqual([
+      false,
+      false,
+    ]);
   });
 });

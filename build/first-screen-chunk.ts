@@ -7,7 +7,9 @@
 // the entry's own modules stay where they are.
 import type { Rolldown } from 'vite';
 
-type Group = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>[number];
+type Group = NonNullable<
+  Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']
+>[number];
 type ModuleInfo = { importedIds: readonly string[] };
 type Lookup = (id: string) => ModuleInfo | null;
 
