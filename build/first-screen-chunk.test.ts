@@ -55,7 +55,7 @@ describe('the first screen chunk', () => {
       other: null,
     });
     expect(names(entry, ['main', 'react', 'store', 'home'])).toEqual({
-      main: 'start',
+      main: null,
       react: 'start',
       store: 'start',
       home: null,

@@ -47,7 +47,9 @@ export function entryGroup(name: string, entry: string): Group {
   return {
     name: (id, ctx) => {
       members ??= staticClosure([entry], (moduleId) => ctx.getModuleInfo(moduleId));
-      return members.has(id) ? name : null;
+      // The entry itself stays in its own chunk: another page that shares
+      // modules with it must not run it.
+      return id !== entry && members.has(id) ? name : null;
     },
     includeDependenciesRecursively: false,
     priority: 5,

@@ -9,6 +9,7 @@ import { DefaultFirebaseOptions } from '@app/config/firebase-options';
 import { AppPages } from '@app/config/routes/pages';
 import { DependencyInjection } from '@app/dependency-injection';
 import { MyApp, RootErrorBoundary } from '@app/MyApp';
+import { SplashController } from '@app/presentation/screens/splash/controllers/splash-controller';
 import { CloudEvents } from '@app/presentation/global/controllers/mixpanel-controller';
 import { initTranslations } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
@@ -18,6 +19,7 @@ import { DeviceStore } from '@platform/device-store';
 import { ScreenOrientation } from '@platform/orientation';
 import { NativeSplash } from '@platform/splash';
 import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 
 function report(error: unknown, fatal: boolean): void {
   CloudAnalytics.recordError(error, fatal).catch((failure: unknown) =>
@@ -80,8 +82,11 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // "/" is open before the first render, so that render already builds the splash
-  // (and starts its sequence) instead of a second one after the shell's mount.
+  // instead of a second one after the shell's mount.
   Navigation.start(AppPages.pages);
+  // The page already shows the splash, so its sequence starts now: its first
+  // request is on the way while React renders the shell, instead of after it.
+  Registry.find(SplashController);
   const root = createRoot(container, {
     onUncaughtError(error) {
       report(error, true);
