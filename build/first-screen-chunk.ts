@@ -51,6 +51,7 @@ export function entryGroup(name: string, entry: string): Group {
       // modules with it must not run it.
       return id !== entry && members.has(id) ? name : null;
     },
+    debugName: name,
     includeDependenciesRecursively: false,
     priority: 5,
   };
@@ -67,6 +68,7 @@ export function firstScreenGroup(name: string, entry: string, roots: readonly st
       members ??= firstScreenModules(entry, roots, (moduleId) => ctx.getModuleInfo(moduleId));
       return members.has(id) ? name : null;
     },
+    debugName: name,
     // The entry's modules must not follow the captured ones in; the group is closed already.
     includeDependenciesRecursively: false,
     priority: 10,
