@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { entryGroup, firstScreenGroup } from './build/first-screen-chunk.ts';
 import { startPage } from './build/start-page.ts';
 import { tc39Decorators } from './build/tc39-decorators.ts';
 
@@ -10,6 +11,15 @@ const layers = ['app', 'core', 'platform', 'toolkit', 'test'];
 const alias = Object.fromEntries(
   layers.map((layer) => [`@${layer}`, fileURLToPath(new URL(`./src/${layer}`, import.meta.url))]),
 );
+
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+// The screen most starts open, and what its route loads with it, come as one chunk.
+const homeRoots = [
+  'app/presentation/screens/home/HomeScreen.tsx',
+  'app/presentation/screens/home/controllers/home-controller.ts',
+  'app/presentation/global/widgets/modal/modal-openers.ts',
+].map(source);
 
 // The test-only pages under e2e/showcase/, beside the app's own page.
 function e2ePages(): Record<string, string> {
@@ -40,7 +50,15 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // Browser tests read controller class names from the running app; their
       // build alone also holds the test-only pages that show shared components.
-      output: { keepNames: mode === 'e2e' },
+      output: {
+        keepNames: mode === 'e2e',
+        codeSplitting: {
+          groups: [
+            firstScreenGroup('home', source('main.tsx'), homeRoots),
+            entryGroup('start', source('main.tsx')),
+          ],
+        },
+      },
       ...(mode === 'e2e' && { input: e2ePages() }),
     },
   },

@@ -151,6 +151,8 @@ const TARGETS = {
     url: `http://127.0.0.1:${APP_PORT}/`,
     ready: 'section.route-page[data-route="/home"][data-covered="false"]',
     store: () => ({ onboarding: 'false' }),
+    // The home sends the device language to the user record for everyone; a guest's is refused.
+    refusals: [{ method: 'PATCH', path: '/user/', status: 401 }],
   },
   session: {
     url: `http://127.0.0.1:${APP_PORT}/`,
@@ -158,6 +160,33 @@ const TARGETS = {
     store: async () => ({ onboarding: 'false', userToken: await signIn() }),
   },
 };
+
+/**
+ * Waits for the page's own watcher to see the screen. Asked through the bare
+ * protocol: Playwright's waiting helpers first load their own script into the
+ * page, which on a slowed CPU takes tens of milliseconds in the middle of the
+ * start-up being timed.
+ */
+async function holdsWithin(cdp, expression, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return true;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return false;
+}
+
+/** A refusal the start-up asks for on purpose, and ignores. */
+function expectedRefusal(target, response) {
+  const { pathname } = new URL(response.url());
+  return (target.refusals ?? []).some(
+    (refusal) =>
+      refusal.method === response.request().method() &&
+      refusal.path === pathname &&
+      refusal.status === response.status(),
+  );
+}
 
 async function measure(browser, name) {
   const target = TARGETS[name];
@@ -183,18 +212,20 @@ async function measure(browser, name) {
     const failures = [];
     page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
     page.on('response', (response) => {
-      if (response.status() >= 400) failures.push(`${response.url()}: status ${response.status()}`);
+      if (response.status() < 400 || expectedRefusal(target, response)) return;
+      failures.push(`${response.request().method()} ${response.url()}: status ${response.status()}`);
     });
     page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(target.url);
-    try {
-      await page.waitForFunction(() => window.__bench.usable !== null, null, { timeout: 60_000 });
-    } catch {
+    const usable = 'window.__bench !== undefined && window.__bench.usable !== null';
+    if (!(await holdsWithin(cdp, usable, 60_000)))
       fail(`${name}: the expected screen (${target.ready}) was not reached within 60 s`);
-    }
+    // The frame that shows it is painted after the watcher saw it.
+    const painted = "performance.getEntriesByName('first-contentful-paint').length > 0";
+    await holdsWithin(cdp, painted, 5_000);
     const timing = await page.evaluate(() => {
       const usable = window.__bench.usable;
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
@@ -206,6 +237,17 @@ async function measure(browser, name) {
         ([start, duration]) => start < usable && duration > 50,
       );
       const holdEnd = performance.getEntriesByName('zarpi:guest-hold-end')[0]?.startTime ?? null;
+      // The start-up's own marks (one per step of the sequence), for the breakdown.
+      const marks = Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((mark) => mark.name.startsWith('zarpi:'))
+          .map((mark) => [mark.name.slice('zarpi:'.length), mark.startTime]),
+      );
+      const script = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+        .reduce((end, entry) => Math.min(end, entry.responseEnd), Infinity);
       return {
         afterHold: holdEnd === null ? null : usable - holdEnd,
         firstPaint: paint('first-paint'),
@@ -214,6 +256,7 @@ async function measure(browser, name) {
         js,
         longTasks: longTasks.length,
         longTaskMs: longTasks.reduce((sum, [, duration]) => sum + duration, 0),
+        marks: { 'entry script loaded': script, ...marks, 'screen usable': usable },
       };
     });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -289,6 +332,16 @@ console.log(
 );
 console.log(line(['', 'app', 'reference', 'ratio']));
 for (const cells of rows) console.log(line(cells));
+
+// Where the time goes: when each step of the start-up began (medians).
+for (const name of ['session', 'guest']) {
+  const steps = Object.keys(results[name][0].marks);
+  console.log(`\n  ${name}, start-up steps (began at):`);
+  for (const step of steps) {
+    const at = median(results[name].map((r) => r.marks[step] ?? NaN).filter(Number.isFinite));
+    console.log(`    ${step.padEnd(28)} ${ms(at).padStart(8)}`);
+  }
+}
 
 const goals = [
   [

@@ -9,6 +9,7 @@ import { DefaultFirebaseOptions } from '@app/config/firebase-options';
 import { AppPages } from '@app/config/routes/pages';
 import { DependencyInjection } from '@app/dependency-injection';
 import { MyApp, RootErrorBoundary } from '@app/MyApp';
+import { SplashController } from '@app/presentation/screens/splash/controllers/splash-controller';
 import { CloudEvents } from '@app/presentation/global/controllers/mixpanel-controller';
 import { initTranslations } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
@@ -18,6 +19,7 @@ import { DeviceStore } from '@platform/device-store';
 import { ScreenOrientation } from '@platform/orientation';
 import { NativeSplash } from '@platform/splash';
 import { Navigation } from '@toolkit/navigation/navigation';
+import { Registry } from '@toolkit/registry/registry';
 
 function report(error: unknown, fatal: boolean): void {
   CloudAnalytics.recordError(error, fatal).catch((failure: unknown) =>
@@ -64,6 +66,8 @@ function isRootBoundary(info: { errorBoundary?: Component<unknown> }): boolean {
 }
 
 async function main(): Promise<void> {
+  // The start-up benchmark's breakdown: the modules are in, the first render begins.
+  performance.mark('zarpi:main');
   // Not awaited: a refusal (desktop browsers) leaves the layout as it is.
   ScreenOrientation.lockPortrait().catch((error: unknown) =>
     DebugOutput.write(`Portrait lock refused: ${errorName(error)}`),
@@ -78,8 +82,11 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // "/" is open before the first render, so that render already builds the splash
-  // (and starts its sequence) instead of a second one after the shell's mount.
+  // instead of a second one after the shell's mount.
   Navigation.start(AppPages.pages);
+  // The page already shows the splash, so its sequence starts now: its first
+  // request is on the way while React renders the shell, instead of after it.
+  Registry.find(SplashController);
   const root = createRoot(container, {
     onUncaughtError(error) {
       report(error, true);
@@ -91,6 +98,7 @@ async function main(): Promise<void> {
       report(error, isRootBoundary(info));
     },
   });
+  performance.mark('zarpi:render');
   root.render(<MyApp />);
 }
 

@@ -34,10 +34,21 @@ export function contextExtensions(size: WindowSize): ContextExtensionss {
 // The snapshot must keep its identity between renders while the size is the same.
 let snapshot: WindowSize = { width: 390, height: 844 };
 
-function readSize(): WindowSize {
-  if (typeof window === 'undefined') return snapshot;
+function measure(): void {
   const { innerWidth: width, innerHeight: height } = window;
   if (width !== snapshot.width || height !== snapshot.height) snapshot = { width, height };
+}
+
+// Measured when the module loads and on every resize, never during a render:
+// reading the window's size after the DOM changed makes the browser lay the
+// whole page out there and then, which costs a phone a long frame.
+if (typeof window !== 'undefined') {
+  measure();
+  window.addEventListener('resize', measure);
+  window.addEventListener('orientationchange', measure);
+}
+
+function readSize(): WindowSize {
   return snapshot;
 }
 

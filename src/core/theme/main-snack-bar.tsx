@@ -8,14 +8,24 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Overlays } from '@toolkit/overlays/overlays';
 import './main-snack-bar.css';
 
-// The toast library loads after the first screen; until the host has mounted,
-// the visible toast waits for it (the queue's own clock runs regardless).
+// The toast library loads when the app is first idle, or for the first toast;
+// until the host has mounted, the visible toast waits for it (the queue's own
+// clock runs regardless).
 type Sonner = typeof import('sonner');
 let sonner: Sonner | null = null;
 let sonnerLoad: Promise<Sonner> | null = null;
 let hostMounted = false;
+// Set by the mounted host: loads the library now (a toast is waiting), or mounts it once loaded.
+let wantHost: (() => void) | null = null;
+/** How long the host waits for an idle moment before it loads the library anyway. */
+const IDLE_LOAD_LATEST_MS = 2000;
 function loadSonner(): Promise<Sonner> {
-  sonnerLoad ??= import('sonner').then((module) => (sonner = module));
+  sonnerLoad ??= import('sonner').then((module) => {
+    sonner = module;
+    // However it came to load (a toast, a preload), the mounted host shows it from now on.
+    wantHost?.();
+    return module;
+  });
   return sonnerLoad;
 }
 
@@ -86,6 +96,7 @@ function presentNext(): void {
     untrack: Overlays.trackDismissable(() => close(id)),
     undisplayed: request,
   };
+  wantHost?.();
   display();
 }
 
@@ -155,11 +166,25 @@ export function SnackBarHost() {
   const [module, setModule] = useState<Sonner | null>(sonner);
   useEffect(() => {
     let live = true;
-    void loadSonner().then((loaded) => {
-      if (live) setModule(loaded);
-    });
+    const load = () =>
+      void loadSonner().then((loaded) => {
+        if (live) setModule(loaded);
+      });
+    // Not in the middle of the start-up: when the app is first idle, or at once for a waiting toast.
+    wantHost = load;
+    if (visible !== null) load();
+    let cancel: () => void;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: IDLE_LOAD_LATEST_MS });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(load, 0);
+      cancel = () => clearTimeout(id);
+    }
     return () => {
       live = false;
+      if (wantHost === load) wantHost = null;
+      cancel();
     };
   }, []);
   return module === null ? null : <LoadedHost Toaster={module.Toaster} />;

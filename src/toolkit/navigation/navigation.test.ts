@@ -321,4 +321,33 @@ describe('bindings that load their controller', () => {
     expect(Navigation.stack).toEqual(['/']);
     expect(Registry.isRegistered(PageController)).toBe(false);
   });
+
+  it('opens a route whose modules arrived ahead ready at once, registered as its own', async () => {
+    const ahead = deferredBinding();
+    Navigation.start([...pages, route('/ahead', ahead.binding)]);
+    Navigation.prefetch('/ahead');
+    ahead.arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    void Navigation.toNamed('/ahead');
+    // No task between the opening and the registration: the page renders in the same commit.
+    expect(Navigation.entries.at(-1)?.status).toBe('ready');
+    expect(Registry.find(PageController).isClosed).toBe(false);
+    Navigation.back();
+    expect(Registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('fetches again, on the opening, the modules of a prefetch that failed', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const binding: Bindings = { load, dependencies() {} };
+    Navigation.start([...pages, route('/flaky', binding)]);
+    Navigation.prefetch('/flaky');
+    await Promise.resolve();
+    const restore = DebugOutput.setSink(() => {});
+    void Navigation.toNamed('/flaky');
+    expect(Navigation.entries.at(-1)?.status).toBe('binding');
+    await vi.waitFor(() => expect(Navigation.entries.at(-1)?.status).toBe('failed'));
+    restore();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -78,6 +78,17 @@ const guards = new Map<string, Array<() => boolean>>();
 const changeListeners = new Set<(event: NavigationEvent) => void>();
 const storeListeners = new Set<() => void>();
 const noParams: Readonly<Record<string, string>> = Object.freeze({});
+// What each binding's load gave once it arrived: a later opening registers at
+// once, and its page renders in the same commit instead of a task or two later.
+const loadedModules = new WeakMap<Bindings<any>, { readonly value: unknown }>();
+
+/** The binding's modules, remembered once they are here. */
+function loadBinding(binding: Bindings<any>): Promise<unknown> {
+  return binding.load!().then((value: unknown) => {
+    loadedModules.set(binding, { value });
+    return value;
+  });
+}
 
 function isOnStack(key: string): boolean {
   return stack.some((e) => e.key === key);
@@ -118,7 +129,7 @@ function create(raw: string, params: Record<string, string> | undefined): RouteE
     name: path,
     params: Object.freeze({ ...query, ...params }),
     page,
-    status: page?.binding.load ? 'binding' : 'ready',
+    status: page?.binding.load && !loadedModules.has(page.binding) ? 'binding' : 'ready',
     error: null,
   };
 }
@@ -156,7 +167,12 @@ function bind(entry: RouteEntry): void {
     register(undefined);
     return;
   }
-  binding.load().then(
+  const known = loadedModules.get(binding);
+  if (known !== undefined) {
+    register(known.value);
+    return;
+  }
+  loadBinding(binding).then(
     (loaded) => {
       if (isOnStack(entry.key) && register(loaded)) update(entry.key, { status: 'ready' });
     },
@@ -347,7 +363,7 @@ export const Navigation = {
     const page = table.get(splitName(name).path);
     if (!page) return;
     page.screen.preload?.().catch(() => {});
-    page.binding.load?.().catch(() => {});
+    if (page.binding.load) loadBinding(page.binding).catch(() => {});
   },
 
   attachHistory(sync: HistorySync | null): void {

@@ -8,14 +8,22 @@ import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
 import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first use: building one loads the engine's break rules, which costs a
+// phone tens of milliseconds when the cards' module loads during the start-up.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemes(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
 
 /** The characters of a text as shown: an emoji or a letter with its accent counts once. */
 export function characters(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (part) => part.segment) : Array.from(text);
+  const segments = graphemes();
+  return segments ? Array.from(segments.segment(text), (part) => part.segment) : Array.from(text);
 }
 
 const LOCALES: Record<LocaleTag, Locale> = { 'es-ES': es, 'en-US': enUS, 'pt-BR': ptBR };

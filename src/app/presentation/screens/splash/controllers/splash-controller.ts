@@ -109,6 +109,8 @@ export class SplashController extends Controller {
       // A backend that did not answer at all is not asked again behind the connection-error page.
       if (!reachable) return;
       try {
+        // For the start-up benchmark's breakdown.
+        performance.mark(`zarpi:${tag}`);
         await step();
       } catch (error) {
         // A step that fails on its own must not leave the user on the splash.
