@@ -1,5 +1,5 @@
 /**
- * A plain toast, unlike the app's own snack bar: a grey card on top with the
+ * A plain toast, unlike the app's own snack bar: a grey card at the top with the
  * title over the message, shown for three seconds by the toast library.
  */
 import { Overlays } from '@toolkit/overlays/overlays';
@@ -19,6 +19,7 @@ export function showDefaultSnackBar(title: string, message: string): void {
       ),
       {
         duration: DURATION_MS,
+        position: 'top-center',
         onDismiss: () => untrack?.(),
         onAutoClose: () => untrack?.(),
       },
