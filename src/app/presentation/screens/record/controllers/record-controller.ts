@@ -36,6 +36,7 @@ function searchedTexts(entry: GambleScore): Array<string | null | undefined> {
 /** The entries, in order, of which one searched text holds `text`, case aside; "" keeps all. */
 export function filterEntries(entries: readonly GambleScore[], text: string): GambleScore[] {
   const needle = text.toLowerCase();
+  if (needle === '') return [...entries];
   return entries.filter((entry) =>
     searchedTexts(entry).some((value) => value != null && value.toLowerCase().includes(needle)),
   );
