@@ -11,7 +11,7 @@ export interface AppSettings {
   openNotificationSettings(): Promise<boolean>;
 }
 
-function createNativeAppSettings(): AppSettings {
+export function createNativeAppSettings(): AppSettings {
   return {
     async openNotificationSettings() {
       try {
@@ -29,7 +29,7 @@ function createNativeAppSettings(): AppSettings {
   };
 }
 
-function createWebAppSettings(): AppSettings {
+export function createWebAppSettings(): AppSettings {
   return {
     async openNotificationSettings() {
       DebugOutput.write('Notification settings are not available in the browser');

@@ -21,8 +21,8 @@ describe('translation tables against the inventory', () => {
   });
 
   it('the tables have the stated sizes', () => {
-    expect(inventory.keys).toHaveLength(881);
-    expect([esES, enUS, ptBR].map((t) => Object.keys(t).length)).toEqual([94, 857, 774]);
+    expect(inventory.keys).toHaveLength(882);
+    expect([esES, enUS, ptBR].map((t) => Object.keys(t).length)).toEqual([94, 858, 775]);
   });
 
   it('every inventory key is held by some table, and no key is listed twice', () => {
