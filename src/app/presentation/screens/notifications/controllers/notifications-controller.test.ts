@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppSettings } from '@platform/app-settings';
 import { DeviceStore } from '@platform/device-store';
-import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
 import { NotificationOption } from '@app/data/models/notifications/notification-model';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import { BallController } from '@app/presentation/global/controllers/ball-controller';
 import { notification } from '@test/builders/cards';
-import { BASE, envelope, settle, type FakeAnswer } from '@test/fake-backend';
+import { envelope, settle, type FakeAnswer } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
 import { putAppController } from '@test/peers';
+import { deferred, screenControllerKit } from '@test/screen-controller-kit';
 import { BALL_KEY, notificationTarget, NotificationsController } from './notifications-controller';
 
 let h: Harness;
 let app: AppController;
 let settings: ReturnType<typeof createMemoryAppSettings>;
 let ball: BallController;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const noteJson = (id: string, status = 'unread', options: unknown[] = []) => ({
   _id: id,
@@ -44,23 +38,10 @@ function newController(): NotificationsController {
 }
 
 beforeEach(() => {
-  h = createHarness();
-  app = putAppController();
-  app.url = BASE;
+  ({ h, app } = screenControllerKit([Routes.home, Routes.notifications, Routes.join, Routes.errorConection]));
   app.token = 'token';
-  h.session = app;
   settings = createMemoryAppSettings();
   ball = new BallController(() => 0);
-  const page = (name: string): GetPage => ({
-    name,
-    screenName: name,
-    screen: () => null,
-    binding: { dependencies() {} },
-  });
-  Navigation.start(
-    [page(Routes.home), page(Routes.notifications), page(Routes.join), page(Routes.errorConection)],
-    Routes.home,
-  );
 });
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
+import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
 import { pool } from '@test/builders/cards';
 import { poolJson } from '@test/builders/pool';
-import { BASE, envelope, settle, type FakeAnswer } from '@test/fake-backend';
-import { createHarness, type Harness } from '@test/harness';
-import { putAppController } from '@test/peers';
+import { envelope, settle, type FakeAnswer } from '@test/fake-backend';
+import type { Harness } from '@test/harness';
+import { deferred, screenControllerKit } from '@test/screen-controller-kit';
 import { PrizesController } from './prizes-controller';
 
 let h: Harness;
@@ -21,21 +21,8 @@ function newController(): PrizesController {
 }
 
 beforeEach(() => {
-  h = createHarness();
-  app = putAppController();
-  app.url = BASE;
-  h.session = app;
+  ({ h, app } = screenControllerKit([Routes.home, Routes.prizes, Routes.zarpiView, Routes.errorConection]));
   toasts = [];
-  const page = (name: string): GetPage => ({
-    name,
-    screenName: name,
-    screen: () => null,
-    binding: { dependencies() {} },
-  });
-  Navigation.start(
-    [page(Routes.home), page(Routes.prizes), page(Routes.zarpiView), page(Routes.errorConection)],
-    Routes.home,
-  );
 });
 
 afterEach(() => h.teardown());
@@ -45,15 +32,15 @@ const prizeJson = (id: string) =>
 
 describe('PrizesController.getPublicZarpisPrizes', () => {
   it('loads once at creation: the loader first, then the pools in the server’s order, each step an update', async () => {
-    let release!: (answer: FakeAnswer) => void;
-    h.backend.answer('GET', '/zarpi/public/prizes', () => new Promise<FakeAnswer>((r) => (release = r)));
+    const answer = deferred<FakeAnswer>();
+    h.backend.answer('GET', '/zarpi/public/prizes', () => answer.promise);
     const controller = newController();
     const seen: Array<[boolean, number]> = [];
     controller.subscribe(() => seen.push([controller.loading, controller.zarpis.length]));
     controller.onInit();
     await settle();
     expect(seen).toEqual([[true, 0]]);
-    release({ status: 200, body: envelope([prizeJson('b'), prizeJson('a')]) });
+    answer.resolve({ status: 200, body: envelope([prizeJson('b'), prizeJson('a')]) });
     await settle();
     expect(seen).toEqual([
       [true, 0],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation, type GetPage } from '@toolkit/navigation/navigation';
+import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
 import { Maker } from '@app/data/models/zarpi/zarpi-model';
@@ -8,9 +8,10 @@ import type { AppController } from '@app/presentation/global/controllers/app-con
 import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { entry, pool } from '@test/builders/cards';
 import { poolJson } from '@test/builders/pool';
-import { BASE, envelope, settle, type FakeAnswer } from '@test/fake-backend';
-import { createHarness, type Harness } from '@test/harness';
-import { putAppController, testMixpanel } from '@test/peers';
+import { envelope, settle, type FakeAnswer } from '@test/fake-backend';
+import type { Harness } from '@test/harness';
+import { testMixpanel } from '@test/peers';
+import { deferred, screenControllerKit } from '@test/screen-controller-kit';
 import { allPoints, filterEntries, RecordController, SEARCH_FIELD } from './record-controller';
 
 const PATH = '/zarpi/byuser/v4?limit=0&skip=0&status=inactive';
@@ -19,12 +20,6 @@ let h: Harness;
 let app: AppController;
 let sheets: number;
 let events: Array<[string, unknown]>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function newController(): RecordController {
   return new RecordController({
@@ -42,26 +37,13 @@ const entryJson = (code: string, totalScore: number | null, posicion: number) =>
 });
 
 beforeEach(() => {
-  h = createHarness();
+  ({ h, app } = screenControllerKit([Routes.home, Routes.record, Routes.zarpiView, Routes.manual]));
   const mixpanel = Registry.put(MixpanelController, testMixpanel());
   events = [];
   vi.spyOn(mixpanel, 'trackMixpanelEvent').mockImplementation(
     (name, props) => void events.push([name, props]),
   );
-  app = putAppController();
-  app.url = BASE;
-  h.session = app;
   sheets = 0;
-  const page = (name: string): GetPage => ({
-    name,
-    screenName: name,
-    screen: () => null,
-    binding: { dependencies() {} },
-  });
-  Navigation.start(
-    [page(Routes.home), page(Routes.record), page(Routes.zarpiView), page(Routes.manual)],
-    Routes.home,
-  );
 });
 
 afterEach(() => {
