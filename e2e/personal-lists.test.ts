@@ -89,10 +89,17 @@ test.describe('notifications', () => {
       .getByRole('button', { name: /^Notificaciones/ })
       .click();
     await expectStack(page, ['/home', '/notifications']);
+    // The tap looks the pool up by its code and opens it through the join page.
+    const lookup = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/zarpi/JORNADA1'));
+    const joined = page.waitForFunction(() => window.__zarpi?.routes().includes('/join'), null, {
+      polling: 10,
+    });
     await topPage(page)
       .getByTestId('notification-card')
       .filter({ hasText: 'Jornada 1 de LaLiga terminó' })
       .click();
+    await lookup;
+    await joined;
     await expect.poll(() => routes(page), { timeout: 15_000 }).toContain('/zarpiView');
   });
 
