@@ -4,6 +4,7 @@ import {
   bannersSeen,
   expectStack,
   failNext,
+  pullDown,
   resetBackend,
   routes,
   seedStorage,
@@ -232,6 +233,14 @@ test.describe('history', () => {
     await expect(topPage(page).getByTestId('record-not-found')).toContainText('No se encontro la Zarpi');
     await expect(totals).toContainText('Participadas');
     await shot(page, 'personal-record-not-found');
+
+    // A pull reloads: the loader in place of the list, then every entry, the text left in the field.
+    await failNext(request, { method: 'GET', path: '/zarpi/byuser/v4', delayMs: 800 });
+    const box = (await topPage(page).getByTestId('record-list').boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y + 40, 260);
+    await expect(topPage(page).getByText('Cargando historial')).toBeVisible();
+    await expect(cards).toHaveCount(6, { timeout: 10_000 });
+    await expect(filter).toHaveValue('ninguna zarpi así');
 
     await filter.fill('verano');
     await cards.first().click();
