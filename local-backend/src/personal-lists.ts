@@ -333,7 +333,7 @@ export function addPersonalSeed(store: Store): void {
   const upcoming = [...store.matches.values()]
     .filter((m) => m.published && store.matchState(m) === 'upcoming')
     .sort((a, b) => a.start - b.start)
-    .slice(0, 2);
+    .slice(-2);
   if (upcoming.length === 0) return;
   const createdAt = anchor - 40 * DAY;
   const pool: PoolRec = {
