@@ -62,10 +62,11 @@ test('the production build opens "/", reaches "/home", and a route closed by bac
   await expect.poll(() => registered(page)).toEqual(before);
   await expect(topPage(page).getByTestId('home-empty-state')).toBeVisible();
 
-  // The page's own back button does the same.
-  await page.evaluate(() => (window.location.hash = '#/record'));
-  await expectStack(page, ['/home', '/record']);
-  await expect.poll(() => registered(page)).toEqual(['RecordController', ...before]);
+  // The page's own back button does the same (the prizes are a page for guests too).
+  await page.evaluate(() => (window.location.hash = '#/prizes'));
+  await expectStack(page, ['/home', '/prizes']);
+  await expect(topPage(page).getByTestId('prize-list')).toBeVisible();
+  await expect.poll(() => registered(page)).toEqual(['PrizesController', ...before]);
   await topPage(page).getByRole('button', { name: 'Volver' }).click();
   await expectStack(page, ['/home']);
   await expect.poll(() => registered(page)).toEqual(before);

@@ -5,6 +5,7 @@ import type { BackendSettings } from './config';
 import { unauthorized } from './http-error';
 import type { UserRec } from './records';
 import { loadSeed } from './seed-loader';
+import { addPersonalSeed } from './personal-lists';
 import { Store } from './store';
 import { Lines, Throttle } from './throttle';
 
@@ -40,6 +41,7 @@ export class Backend {
   private freshStore(): Store {
     const store = new Store(this.clock, this.settings.origin);
     loadSeed(store, this.settings.seedPassword);
+    addPersonalSeed(store);
     return store;
   }
 

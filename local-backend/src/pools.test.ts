@@ -103,8 +103,12 @@ describe('pools', () => {
     ).body.data.list;
     expect(active.every((e: { zarpi: { status: string } }) => e.zarpi.status === 'active')).toBe(true);
     expect(inactive.map((e: { zarpi: { code: string } }) => e.zarpi.code).sort()).toEqual([
+      'APERTURA',
       'CERRADA',
       'JORNADA1',
+      'OLVIDO',
+      'QUINIELA',
+      'VERANO',
     ]);
     const recent = (await call(app, 'GET', '/zarpi/inactive/2', { token: ana })).body.data.list;
     expect(recent).toHaveLength(2);

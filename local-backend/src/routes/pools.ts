@@ -194,7 +194,8 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const store = backend.store;
     const viewer = c.get('userId');
     const list = [...store.pools.values()].filter(
-      (p) => p.isPublic && !store.poolFinished(p) && p.prize.type === 'custom' && p.prize.imageurl,
+      // A custom prize without a picture is served too: the app shows its placeholder.
+      (p) => p.isPublic && !store.poolFinished(p) && p.prize.type === 'custom',
     );
     return ok(
       c,

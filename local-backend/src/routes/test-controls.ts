@@ -5,6 +5,7 @@ import { ok } from '../envelope';
 import { badRequest } from '../http-error';
 import { addLargeSeed } from '../large-seed';
 import { addPublicPools, GENERATED_MAX } from '../generated-pools';
+import { addPersonalLists, PERSONAL_MAX } from '../personal-lists';
 
 /** Controls for browser tests; mounted only in test mode. */
 export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void {
@@ -98,5 +99,18 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
     } catch (error) {
       throw badRequest(error instanceof Error ? error.message : String(error));
     }
+  });
+
+  // {"finished": N, "notifications": M} adds N finished pools the demo account played and M notifications of his; a reset drops them.
+  app.post('/__test/personal-lists', async (c) => {
+    const body = await readBody(c);
+    const finished = field.optInt(body, 'finished') ?? 0;
+    const notifications = field.optInt(body, 'notifications') ?? 0;
+    for (const [name, n] of [
+      ['finished', finished],
+      ['notifications', notifications],
+    ] as const)
+      if (n < 0 || n > PERSONAL_MAX) throw badRequest(`"${name}" debe estar entre 0 y ${PERSONAL_MAX}`);
+    return ok(c, addPersonalLists(backend.store, finished, notifications));
   });
 }

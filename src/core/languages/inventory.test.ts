@@ -21,8 +21,8 @@ describe('translation tables against the inventory', () => {
   });
 
   it('the tables have the stated sizes', () => {
-    expect(inventory.keys).toHaveLength(884);
-    expect([esES, enUS, ptBR].map((t) => Object.keys(t).length)).toEqual([94, 860, 777]);
+    expect(inventory.keys).toHaveLength(885);
+    expect([esES, enUS, ptBR].map((t) => Object.keys(t).length)).toEqual([94, 861, 778]);
   });
 
   it('every inventory key is held by some table, and no key is listed twice', () => {

@@ -1,15 +1,26 @@
 /**
  * The plain app bar of the account pages: transparent, no elevation, the back
  * arrow while a page lies below this one, an optional centred title, and an
- * empty end slot as wide as the arrow so the title stays centred.
+ * end slot as wide as the arrow (empty unless the page gives an action) so the
+ * title stays centred. A page may put its own content, such as a field, in
+ * place of the title.
  */
+import type { ReactNode } from 'react';
 import { tr } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { useRoute } from '@toolkit/navigation/navigation-context';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import './page-app-bar.css';
 
-export function PageAppBar({ title = '' }: { title?: string }) {
+export interface PageAppBarProps {
+  title?: string;
+  /** In place of the title. */
+  content?: ReactNode;
+  /** The end slot's button. */
+  action?: ReactNode;
+}
+
+export function PageAppBar({ title = '', content, action }: PageAppBarProps) {
   const { key } = useRoute();
   // Pages below never change while this one is on the stack.
   const canGoBack = Navigation.entries.findIndex((entry) => entry.key === key) > 0;
@@ -27,8 +38,8 @@ export function PageAppBar({ title = '' }: { title?: string }) {
           </button>
         )}
       </div>
-      {title !== '' && <h1 className="page-app-bar__title">{title}</h1>}
-      <div className="page-app-bar__slot" />
+      {content ?? (title !== '' && <h1 className="page-app-bar__title">{title}</h1>)}
+      <div className="page-app-bar__slot">{action}</div>
     </header>
   );
 }

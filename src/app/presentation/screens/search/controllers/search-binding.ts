@@ -1,5 +1,7 @@
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
+import { AppController } from '@app/presentation/global/controllers/app-controller';
+import { SecondController } from '@app/presentation/global/controllers/second-controller';
 
 type Loaded = typeof import('./search-controller-zarpi');
 
@@ -9,6 +11,9 @@ export class SearchBinding implements Bindings<Loaded> {
   }
 
   dependencies({ SearchControllerZarpi }: Loaded): void {
-    Registry.lazyPut(SearchControllerZarpi, () => new SearchControllerZarpi());
+    Registry.lazyPut(
+      SearchControllerZarpi,
+      () => new SearchControllerZarpi(Registry.find(AppController), Registry.find(SecondController)),
+    );
   }
 }
