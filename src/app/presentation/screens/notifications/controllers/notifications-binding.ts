@@ -1,18 +1,24 @@
-import { AppSettings } from '@platform/app-settings';
 import { DeviceStore } from '@platform/device-store';
 import type { Bindings } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { BallController } from '@app/presentation/global/controllers/ball-controller';
 
-type Loaded = typeof import('./notifications-controller');
+// The settings adapter comes with the controller: the route table, and so every binding, is part of
+// the first screen's script.
+type Loaded = typeof import('./notifications-controller') &
+  Pick<typeof import('@platform/app-settings'), 'AppSettings'>;
 
 export class NotificationsBinding implements Bindings<Loaded> {
-  load(): Promise<Loaded> {
-    return import('./notifications-controller');
+  async load(): Promise<Loaded> {
+    const [controller, { AppSettings }] = await Promise.all([
+      import('./notifications-controller'),
+      import('@platform/app-settings'),
+    ]);
+    return { ...controller, AppSettings };
   }
 
-  dependencies({ NotificationsController }: Loaded): void {
+  dependencies({ NotificationsController, AppSettings }: Loaded): void {
     Registry.lazyPut(
       NotificationsController,
       () =>
