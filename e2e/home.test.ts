@@ -235,10 +235,12 @@ test.describe('the start-up banners', () => {
 
     for (let open = 3; open > 0; open--) {
       await expect(dialogs).toHaveCount(open);
-      // A tap that lands while the dialog above is still leaving is not yet this one's: tap again.
+      // A tap that lands while the dialog above is still leaving is not yet this one's: tap again,
+      // but only while this one is still the top and open, so one round never closes two.
       await expect(async () => {
-        await page.mouse.click(195, 20);
-        await expect(dialogs).toHaveCount(open - 1, { timeout: 500 });
+        const leaving = await page.locator('.overlay-dialog[data-state="closed"]').count();
+        if (leaving === 0 && (await dialogs.count()) === open) await page.mouse.click(195, 20);
+        await expect(dialogs).toHaveCount(open - 1, { timeout: 2000 });
       }).toPass();
     }
     await expect(dialogs).toHaveCount(0);
