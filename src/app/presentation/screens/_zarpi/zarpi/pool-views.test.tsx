@@ -6,6 +6,7 @@ import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { renderPage } from '@test/render-page';
 import {
+  at,
   createPoolKit,
   entryJson,
   makerJson,
@@ -104,5 +105,28 @@ describe("the guest's button", () => {
   it('a signed-in visitor joins', async () => {
     await showGuest({}, 'u9');
     expect(kit.server.calls).toContain('GET /zarpi/p1/join');
+  });
+});
+
+describe('sections and empty states', () => {
+  it('a combo with nothing open or in play says the matches will be added', async () => {
+    // Not begun yet, and its matches not defined.
+    await show({ matches: [], dates: { start: at(60 * 24), end: at(60 * 24 * 30) } });
+    expect(
+      screen.getByText('Los partidos que faltan serán agregados una vez que estén definidos.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['SUDAMERICANA', open, true],
+    ['LIBERTADORES', [], true],
+    ['LIBERTADORES', open, false],
+    ['MUNDIAL', [], false],
+  ])('a guest of pool %s with %j matches sees the draw notice: %s', async (code, matches, notice) => {
+    const pool = poolJson({ code, matches, isPublic: true, participants: [makerJson('u-maker')] });
+    serveMember(kit, pool, null);
+    renderPage(<ZarpiViewScreen />, '/home', '/zarpiView');
+    await settle();
+    expect(screen.queryByTestId('empty-state-card') !== null).toBe(notice);
   });
 });
