@@ -15,7 +15,11 @@ import { chromiumLaunchOptions } from './chromium-path.mjs';
 import { median, start, stopAll, waitFor } from './bench-servers.mjs';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, e2eBuildEnv } from './test-ports.mjs';
 
-const OUT = 'dist-e2e';
+const OUT = process.env.BENCH_OUT_DIR ?? 'dist-e2e';
+// How long the way down the ranking may take; a run that does not reach the end says how far it got.
+const SCROLL_S = Number(process.env.BENCH_SCROLL_S ?? 600);
+// Which parts run (all by default): any of digits, scroll, heap, comma-separated.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'digits,scroll,heap').split(','));
 const DIGITS = Number(process.env.BENCH_DIGITS ?? 20);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const POOL = { code: 'MULTICOMBO', name: 'Combo de la multitud', participants: 10_000 };
@@ -115,6 +119,39 @@ async function closePool() {
   });
 }
 
+const ms = (value) => `${value.toFixed(1)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+// Each part is printed as soon as it is measured.
+console.log(`\nPool screen, ${POOL.code} (104 matches, ${POOL.participants} participants), phone viewport:`);
+
+function printDigits(digits) {
+  console.log(
+    `  typed digit (4x CPU, ${DIGITS} digits): input handler median ${ms(digits.handlerMedian)}, max ${ms(digits.handlerMax)} (target under 16 ms)`,
+  );
+  console.log(
+    `    event to next frame median ${ms(digits.frameMedian)}, max ${ms(digits.frameMax)}; in the next frame: ${digits.nextFrame}/${DIGITS}; match rows changed per digit: at most ${digits.rowsMax}`,
+  );
+}
+
+function printScroll(scroll) {
+  const pages = Math.ceil(scroll.loaded / 15);
+  const over = scroll.long.filter((d) => d > 50);
+  const end = scroll.loaded >= POOL.participants ? 'to the end' : `NOT to the end within ${SCROLL_S} s`;
+  console.log(
+    `  ranking scroll (4x CPU): ${scroll.loaded} rows paged in (${pages} pages, ${ms(scroll.downMs / pages)} a page), ${end}, then back; ${scroll.frames} frames`,
+  );
+  console.log(
+    `    long tasks: ${scroll.long.length}, over 50 ms: ${over.length}${scroll.long.length ? `, longest ${ms(Math.max(...scroll.long))}, median ${ms(median(scroll.long))}` : ''} (target none over 50 ms)`,
+  );
+}
+
+function printHeap(heap) {
+  console.log(
+    `  heap after GC: ${mb(heap.before)} before, ${mb(heap.after)} after ${heap.cycles} open/close cycles, growth ${mb(heap.after - heap.before)} (target under 2 MB)`,
+  );
+}
+
 const report = {};
 try {
   await page.goto(APP);
@@ -124,171 +161,163 @@ try {
   await page.evaluate(() => document.fonts.ready);
 
   // 1. Typed digits.
-  await throttle(4);
-  await page.evaluate(() => {
-    const samples = [];
-    window.__digitBench = samples;
-    let current = null;
-    // Capture at the window runs before the app's handler, bubbling at the window after it.
-    window.addEventListener(
-      'input',
-      (event) => {
-        const target = event.target;
-        if (!(target instanceof HTMLInputElement) || !target.closest('[data-match]')) return;
-        const touched = new Set();
-        const observer = new MutationObserver((records) => {
-          for (const record of records) {
-            const node = record.target instanceof Element ? record.target : record.target.parentElement;
-            const row = node?.closest('[data-match]');
-            if (row) touched.add(row.getAttribute('data-match'));
-          }
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        current = { start: event.timeStamp, target, touched, observer };
-      },
-      true,
-    );
-    window.addEventListener('input', () => {
-      if (current === null) return;
-      const sample = current;
-      current = null;
-      const handled = performance.now();
-      const typed = sample.target.value;
-      requestAnimationFrame((frame) => {
-        // Changes still queued belong to this digit's render.
-        sample.observer.takeRecords();
-        const shown = sample.target.value === typed && typed !== '';
+  if (PARTS.has('digits')) {
+    await throttle(4);
+    await page.evaluate(() => {
+      const samples = [];
+      window.__digitBench = samples;
+      let current = null;
+      // Capture at the window runs before the app's handler, bubbling at the window after it.
+      window.addEventListener(
+        'input',
+        (event) => {
+          const target = event.target;
+          if (!(target instanceof HTMLInputElement) || !target.closest('[data-match]')) return;
+          const touched = new Set();
+          const observer = new MutationObserver((records) => {
+            for (const record of records) {
+              const node = record.target instanceof Element ? record.target : record.target.parentElement;
+              const row = node?.closest('[data-match]');
+              if (row) touched.add(row.getAttribute('data-match'));
+            }
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          current = { start: event.timeStamp, target, touched, observer };
+        },
+        true,
+      );
+      window.addEventListener('input', () => {
+        if (current === null) return;
+        const sample = current;
+        current = null;
+        const handled = performance.now();
+        const typed = sample.target.value;
         requestAnimationFrame(() => {
-          sample.observer.disconnect();
-          samples.push({
-            handlerMs: handled - sample.start,
-            frameMs: frame - sample.start,
-            shown,
-            rows: sample.touched.size,
+          // The frame's own timestamp can lie before the input it handles: the time it runs is what counts.
+          const frame = performance.now();
+          // Changes still queued belong to this digit's render.
+          sample.observer.takeRecords();
+          const shown = sample.target.value === typed && typed !== '';
+          requestAnimationFrame(() => {
+            sample.observer.disconnect();
+            samples.push({
+              handlerMs: handled - sample.start,
+              frameMs: frame - sample.start,
+              shown,
+              rows: sample.touched.size,
+            });
           });
         });
       });
     });
-  });
-  await page.locator('input[aria-label="home"]:not([readonly])').first().click();
-  for (let i = 0; i < DIGITS; i++) {
-    await page.keyboard.type(String((i * 7 + 3) % 10));
-    await page.waitForTimeout(250);
+    await page.locator('input[aria-label="home"]:not([readonly])').first().click();
+    for (let i = 0; i < DIGITS; i++) {
+      await page.keyboard.type(String((i * 7 + 3) % 10));
+      await page.waitForTimeout(250);
+    }
+    const digits = await page.evaluate(() => window.__digitBench);
+    if (digits.length !== DIGITS) throw new Error(`Measured ${digits.length} typed digits, not ${DIGITS}`);
+    if (!digits.every((d) => d.shown)) throw new Error('A typed digit was not in its box at the next frame');
+    const handler = digits.map((d) => d.handlerMs);
+    const frame = digits.map((d) => d.frameMs);
+    report.digits = {
+      handlerMedian: median(handler),
+      handlerMax: Math.max(...handler),
+      frameMedian: median(frame),
+      frameMax: Math.max(...frame),
+      // On screen at the first frame after the input, within one 60 Hz frame of it.
+      nextFrame: digits.filter((d) => d.shown && d.frameMs <= 1000 / 60 + 1).length,
+      rowsMax: Math.max(...digits.map((d) => d.rows)),
+    };
+    printDigits(report.digits);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
   }
-  const digits = await page.evaluate(() => window.__digitBench);
-  if (digits.length !== DIGITS) throw new Error(`Measured ${digits.length} typed digits, not ${DIGITS}`);
-  if (!digits.every((d) => d.shown)) throw new Error('A typed digit was not in its box at the next frame');
-  const handler = digits.map((d) => d.handlerMs);
-  const frame = digits.map((d) => d.frameMs);
-  report.digits = {
-    handlerMedian: median(handler),
-    handlerMax: Math.max(...handler),
-    frameMedian: median(frame),
-    frameMax: Math.max(...frame),
-    nextFrame: digits.filter((d) => d.frameMs <= 1000 / 60 + 1).length,
-    rowsMax: Math.max(...digits.map((d) => d.rows)),
-  };
-  await page.keyboard.press('Escape');
-  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
 
   // 2. The ranking, to its end and back.
-  await page.getByTestId('pool-body').getByRole('tab', { name: 'Tabla' }).click();
-  await page.getByTestId('ranking').waitFor();
-  const scroll = await page.evaluate(
-    async ({ total, timeoutMs }) => {
-      const body = document.querySelector('[data-testid="pool-body"]');
-      const ranking = () => document.querySelector('[data-testid="ranking"]');
-      const rows = () => Number(ranking()?.getAttribute('data-rows') ?? 0);
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const long = [];
-      const observer = new PerformanceObserver((list) =>
-        long.push(...list.getEntries().map((e) => e.duration)),
-      );
-      observer.observe({ type: 'longtask' });
-      const began = performance.now();
-      let frames = 0;
-      // Down a screen at a time, as a quick finger would, paging at the end of what is loaded.
-      while (performance.now() - began < timeoutMs) {
-        const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 2;
-        if (atEnd && rows() >= total) break;
-        body.scrollTop += 600;
-        await frame();
-        frames += 1;
-      }
-      const loaded = rows();
-      const downMs = performance.now() - began;
-      // Back up in longer strides: nothing pages on the way up.
-      while (body.scrollTop > 0 && performance.now() - began < timeoutMs * 2) {
-        body.scrollTop -= 2000;
-        await frame();
-        frames += 1;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      observer.disconnect();
-      return {
-        loaded,
-        top: body.scrollTop,
-        frames,
-        downMs,
-        totalMs: performance.now() - began,
-        long,
-      };
-    },
-    { total: POOL.participants, timeoutMs: 600_000 },
-  );
-  if (scroll.loaded < POOL.participants)
-    throw new Error(`The ranking loaded ${scroll.loaded} rows, not ${POOL.participants}`);
-  if (scroll.top !== 0) throw new Error('The ranking did not scroll back to the top');
-  report.scroll = scroll;
-  await throttle(1);
+  if (PARTS.has('scroll')) {
+    await page.getByTestId('pool-body').getByRole('tab', { name: 'Tabla' }).click();
+    await page.getByTestId('ranking').waitFor();
+    const scroll = await page.evaluate(
+      async ({ total, timeoutMs }) => {
+        const body = document.querySelector('[data-testid="pool-body"]');
+        const ranking = () => document.querySelector('[data-testid="ranking"]');
+        const rows = () => Number(ranking()?.getAttribute('data-rows') ?? 0);
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const long = [];
+        const observer = new PerformanceObserver((list) =>
+          long.push(...list.getEntries().map((e) => e.duration)),
+        );
+        observer.observe({ type: 'longtask' });
+        const began = performance.now();
+        let frames = 0;
+        // Down a screen at a time, as a quick finger would, paging at the end of what is loaded.
+        while (performance.now() - began < timeoutMs) {
+          const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 2;
+          if (atEnd && rows() >= total) break;
+          body.scrollTop += 600;
+          await frame();
+          frames += 1;
+        }
+        const loaded = rows();
+        const downMs = performance.now() - began;
+        // Back up in longer strides: nothing pages on the way up.
+        while (body.scrollTop > 0 && performance.now() - began < timeoutMs * 2) {
+          body.scrollTop -= 2000;
+          await frame();
+          frames += 1;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        observer.disconnect();
+        return {
+          loaded,
+          top: body.scrollTop,
+          frames,
+          downMs,
+          totalMs: performance.now() - began,
+          long,
+        };
+      },
+      { total: POOL.participants, timeoutMs: SCROLL_S * 1000 },
+    );
+    if (scroll.loaded <= 15) throw new Error('The ranking did not page in any more rows while scrolling');
+    if (scroll.top !== 0) throw new Error('The ranking did not scroll back to the top');
+    report.scroll = scroll;
+    printScroll(scroll);
+    await throttle(1);
+  }
 
   // 3. Heap over open/close cycles (no slowdown: the heap does not depend on it).
-  const heap = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await closePool();
-  // One warm cycle first: the first opening loads code and pictures that stay for good.
-  await openPool();
-  await closePool();
-  const before = await heap();
-  for (let i = 0; i < CYCLES; i++) {
+  if (PARTS.has('heap')) {
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await closePool();
+    // One warm cycle first: the first opening loads code and pictures that stay for good.
     await openPool();
     await closePool();
+    const before = await heap();
+    for (let i = 0; i < CYCLES; i++) {
+      await openPool();
+      await closePool();
+      if ((i + 1) % 10 === 0) console.log(`    ${i + 1} of ${CYCLES} open/close cycles`);
+    }
+    const after = await heap();
+    const live = await page.evaluate(() => window.__zarpi?.registered() ?? []);
+    if (live.includes('ZarpiViewController'))
+      throw new Error('A closed pool screen left its controller registered');
+    report.heap = { before, after, cycles: CYCLES };
+    printHeap(report.heap);
   }
-  const after = await heap();
-  const live = await page.evaluate(() => window.__zarpi?.registered() ?? []);
-  if (live.includes('ZarpiViewController'))
-    throw new Error('A closed pool screen left its controller registered');
-  report.heap = { before, after, cycles: CYCLES };
+
   if (errors.length > 0) throw new Error(`The page raised: ${errors.join('; ')}`);
 } finally {
   await browser.close();
   stopAll();
 }
-
-const ms = (value) => `${value.toFixed(1)} ms`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const { digits, scroll, heap } = report;
-const over = scroll.long.filter((d) => d > 50);
-console.log(`\nPool screen, ${POOL.code} (104 matches, ${POOL.participants} participants), phone viewport:`);
-console.log(
-  `  typed digit (4x CPU, ${DIGITS} digits): input handler median ${ms(digits.handlerMedian)}, max ${ms(digits.handlerMax)} (target under 16 ms)`,
-);
-console.log(
-  `    event to next frame median ${ms(digits.frameMedian)}, max ${ms(digits.frameMax)}; in the next frame: ${digits.nextFrame}/${DIGITS}; match rows changed per digit: at most ${digits.rowsMax}`,
-);
-console.log(
-  `  ranking scroll (4x CPU): ${scroll.loaded} rows paged in, down in ${(scroll.downMs / 1000).toFixed(1)} s, ${scroll.frames} frames down and back`,
-);
-console.log(
-  `    long tasks: ${scroll.long.length}, over 50 ms: ${over.length}${scroll.long.length ? `, longest ${ms(Math.max(...scroll.long))}` : ''} (target none over 50 ms)`,
-);
-console.log(
-  `  heap after GC: ${mb(heap.before)} before, ${mb(heap.after)} after ${heap.cycles} open/close cycles, growth ${mb(heap.after - heap.before)} (target under 2 MB)`,
-);
