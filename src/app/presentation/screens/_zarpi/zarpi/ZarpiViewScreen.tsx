@@ -20,6 +20,7 @@ import { Routes } from '@app/config/routes/routes';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { BottomNav } from '@app/presentation/global/widgets/bottom_navigation_bar/BottomNav';
+import { ZarpiHeaderV2 } from '@app/presentation/global/widgets/header/ZarpiHeaderV2';
 import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScrollbar';
 import { zarpiViewPeers } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-binding';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
@@ -33,7 +34,6 @@ import { PoolAppBar } from './parts/PoolAppBar';
 import { PoolScrollContext } from './parts/pool-scroll';
 import { SponsorBanner } from './parts/SponsorBanner';
 import { useKeyboardInset } from './parts/use-keyboard-inset';
-import { ZarpiHeaderV2 } from './stand-ins/ZarpiHeaderV2';
 import { headerPosition, headerTitleVisible, showsCoachMark, stickyTabsShown } from './zarpi-view-rules';
 import './zarpi-view-screen.css';
 

@@ -11,7 +11,7 @@ import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_cont
 import { MatchGuestInitialCard } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchGuestInitialCard';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
 import { SectionTitle } from '@app/presentation/screens/_zarpi/zarpi/parts/SectionTitle';
-import { EmptyStateCard } from '@app/presentation/screens/_zarpi/zarpi/stand-ins/EmptyStateCard';
+import { EmptyStateCard } from '@app/presentation/global/widgets/cards/EmptyStateCard';
 import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionCard';
 import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionTileCard';
 import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';

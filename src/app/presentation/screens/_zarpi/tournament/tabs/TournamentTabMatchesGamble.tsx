@@ -13,7 +13,7 @@ import { MatchLive } from '@app/presentation/screens/_zarpi/_widgets/matches/Mat
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
 import { LiveBanner } from '@app/presentation/screens/_zarpi/zarpi/parts/LiveBanner';
 import { openLiveMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
-import { EmptyStateCard } from '@app/presentation/screens/_zarpi/zarpi/stand-ins/EmptyStateCard';
+import { EmptyStateCard } from '@app/presentation/global/widgets/cards/EmptyStateCard';
 import { openMentionOptions } from '@app/presentation/screens/_zarpi/flash/tabs/question-actions';
 import { TournamentEmptyBlock } from './TournamentEmptyBlock';
 import { TournamentQuestions } from './TournamentQuestions';

@@ -27,7 +27,8 @@ export async function pressSave(controller: ZarpiViewController, signIn?: SignIn
   const app = controller.appController;
   if (ZPStatus.rol(controller.zarpiV2, app.user) === 'guest') {
     await joinAction(controller, signIn);
-    trackPoolEvent('Join a Public Zarpi', app);
+    // The sign-in sheet can outlive the screen: a screen already left records nothing.
+    if (!controller.isClosed) trackPoolEvent('Join a Public Zarpi', app);
     return;
   }
   void controller.saveMatchAndMentionPrediction();
