@@ -36,7 +36,11 @@ export function QxScrollbar({ scrollRef, children, className }: QxScrollbarProps
     const list = scrollRef.current;
     const bar = thumb.current;
     if (!list || !bar) return;
-    const paint = () => {
+    // Scrolls, resizes and row changes come many to a frame: the thumb is placed once per frame,
+    // so that reading the list's sizes never forces a layout between two of them.
+    let frame: number | null = null;
+    const paintNow = () => {
+      frame = null;
       const geometry = thumbGeometry(list.clientHeight, list.scrollHeight, list.scrollTop);
       bar.style.display = geometry ? 'block' : 'none';
       if (geometry) {
@@ -44,7 +48,10 @@ export function QxScrollbar({ scrollRef, children, className }: QxScrollbarProps
         bar.style.transform = `translateY(${geometry.offset}px)`;
       }
     };
-    paint();
+    const paint = () => {
+      if (frame === null) frame = requestAnimationFrame(paintNow);
+    };
+    paintNow();
     list.addEventListener('scroll', paint, { passive: true });
     // The list's own size and its content's size both move the thumb.
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(paint) : null;
@@ -56,6 +63,7 @@ export function QxScrollbar({ scrollRef, children, className }: QxScrollbarProps
       list.removeEventListener('scroll', paint);
       resize?.disconnect();
       mutations?.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [scrollRef]);
 

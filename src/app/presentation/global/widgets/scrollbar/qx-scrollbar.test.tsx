@@ -30,7 +30,7 @@ function List() {
 }
 
 describe('QxScrollbar', () => {
-  it('moves its thumb with the list', () => {
+  it('moves its thumb with the list, once a frame', async () => {
     const { getByTestId, container } = render(<List />);
     const list = getByTestId('list');
     Object.defineProperties(list, {
@@ -41,6 +41,9 @@ describe('QxScrollbar', () => {
     const thumb = container.querySelector<HTMLElement>('.qx-scrollbar__thumb')!;
     list.scrollTop = 600;
     fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    expect(thumb.style.display).toBe('none');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(thumb.style.display).toBe('block');
     expect(thumb.style.height).toBe('100px');
     expect(thumb.style.transform).toBe('translateY(150px)');

@@ -58,7 +58,23 @@ export const RankingRows = observer(function RankingRows({
     if (Math.abs(offset - margin) >= 1) setMargin(offset);
   }, [poolScroll, margin, rows.length]);
 
+  // One tap handler per row for as long as the row is shown, so that a scroll re-renders only
+  // the rows that come in, not every tile on screen.
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const [taps] = useState(() => new WeakMap<GambleNew, () => void>());
+  const tapOf = (row: GambleNew) => {
+    let handler = taps.get(row);
+    if (!handler) {
+      handler = () => tap.current(row);
+      taps.set(row, handler);
+    }
+    return handler;
+  };
+
   const virtualizer = useVirtualizer({
+    // Scrolling re-renders with React's own batching, not synchronously inside each scroll event.
+    useFlushSync: false,
     count: rows.length,
     getScrollElement: scroller,
     estimateSize: () => RANKING_ROW_HEIGHT,
@@ -90,7 +106,7 @@ export const RankingRows = observer(function RankingRows({
                 isMe={userId !== null && userId !== '' && row.user?.id === userId}
                 showMedal={showMedal}
                 samePosition={samePosition}
-                onTap={() => onTap(row)}
+                onTap={tapOf(row)}
               />
             </div>
           );
