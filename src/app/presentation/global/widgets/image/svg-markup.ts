@@ -1,0 +1,98 @@
+/**
+ * The markup of bundled svg pictures, fetched and parsed once per address and
+ * shared by every icon that shows it. Drawing an icon from its markup inside
+ * the page costs a few elements; drawing it as a picture (an <img> or a CSS
+ * mask) makes the browser build a separate svg document per picture, a
+ * noticeable pause on a slow phone when a screen shows many icons.
+ *
+ * Only plain drawings are drawn inline: markup with ids, styles, scripts,
+ * links, text or foreign content could clash with the page or with other
+ * copies of itself, so it is marked `picture` and shown the old way.
+ */
+
+export interface SvgDrawing {
+  kind: 'inline';
+  /** The drawing's coordinate box: x, y, width, height. */
+  box: [number, number, number, number];
+  /** Width over height of the picture's own size. */
+  ratio: number;
+  preserveAspectRatio: string | null;
+  /** The children of the root element, as markup. */
+  inner: string;
+}
+
+export type SvgMarkup = SvgDrawing | { kind: 'picture' };
+
+const PICTURE: SvgMarkup = { kind: 'picture' };
+const UNSAFE = 'script, style, foreignObject, text, image, use, a, [id], [href], [style]';
+const NUMBER = /^\s*(-?\d*\.?\d+)(?:px)?\s*$/;
+
+const parsed = new Map<string, SvgMarkup>();
+const pending = new Map<string, Promise<SvgMarkup>>();
+
+function size(value: string | null): number | null {
+  const match = value === null ? null : NUMBER.exec(value);
+  const n = match ? Number(match[1]) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/** Reads svg text into a drawing, or `picture` when it cannot be drawn inline. */
+export function parseSvgMarkup(text: string): SvgMarkup {
+  const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
+  const root = doc.documentElement;
+  if (root.localName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) return PICTURE;
+  if (root.querySelector(UNSAFE) !== null) return PICTURE;
+  for (const element of [root, ...root.querySelectorAll('*')])
+    if ([...element.attributes].some((a) => /^on/i.test(a.name))) return PICTURE;
+  const width = size(root.getAttribute('width'));
+  const height = size(root.getAttribute('height'));
+  const view = (root.getAttribute('viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  let box: [number, number, number, number];
+  if (view.length === 4 && view.every(Number.isFinite) && view[2] > 0 && view[3] > 0)
+    box = [view[0], view[1], view[2], view[3]];
+  else if (width !== null && height !== null) box = [0, 0, width, height];
+  else return PICTURE;
+  return {
+    kind: 'inline',
+    box,
+    ratio: width !== null && height !== null ? width / height : box[2] / box[3],
+    preserveAspectRatio: root.getAttribute('preserveAspectRatio'),
+    inner: root.innerHTML,
+  };
+}
+
+export const SvgMarkupStore = {
+  /** The parsed markup of an address already loaded, else undefined. */
+  get(url: string): SvgMarkup | undefined {
+    return parsed.get(url);
+  },
+
+  /** Loads and parses an address once; a failure gives `picture`. */
+  load(url: string): Promise<SvgMarkup> {
+    const known = parsed.get(url);
+    if (known) return Promise.resolve(known);
+    let loading = pending.get(url);
+    if (!loading) {
+      loading = fetch(url)
+        .then((answer) => (answer.ok ? answer.text() : Promise.reject(new Error(String(answer.status)))))
+        .then(parseSvgMarkup, () => PICTURE)
+        .catch(() => PICTURE)
+        .then((markup) => {
+          parsed.set(url, markup);
+          pending.delete(url);
+          return markup;
+        });
+      pending.set(url, loading);
+    }
+    return loading;
+  },
+
+  /** Forgets everything (tests). */
+  reset(): void {
+    parsed.clear();
+    pending.clear();
+  },
+};
