@@ -24,29 +24,34 @@ export interface SvgDrawing {
 export type SvgMarkup = SvgDrawing | { kind: 'picture' };
 
 const PICTURE: SvgMarkup = { kind: 'picture' };
-const UNSAFE = 'script, style, foreignObject, text, image, use, a, [id], [href], [style]';
+// Read with patterns rather than an XML parser: the files are small bundled
+// drawings, and building a parsed document per icon cost more than drawing it.
+const ROOT = /^\s*(?:<\?xml[^>]*\?>\s*)?(?:<!--[\s\S]*?-->\s*)*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
+const UNSAFE =
+  /<!|<\?|<\/?(?:script|style|foreignObject|text|image|use|a|svg)\b|\s(?:id|href|xlink:href|style|on[a-z]+)\s*=/i;
+const ATTRIBUTE = /([A-Za-z_:][-\w:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 const NUMBER = /^\s*(-?\d*\.?\d+)(?:px)?\s*$/;
 
 const parsed = new Map<string, SvgMarkup>();
 const pending = new Map<string, Promise<SvgMarkup>>();
 
-function size(value: string | null): number | null {
-  const match = value === null ? null : NUMBER.exec(value);
+function size(value: string | undefined): number | null {
+  const match = value === undefined ? null : NUMBER.exec(value);
   const n = match ? Number(match[1]) : NaN;
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
 /** Reads svg text into a drawing, or `picture` when it cannot be drawn inline. */
 export function parseSvgMarkup(text: string): SvgMarkup {
-  const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
-  const root = doc.documentElement;
-  if (root.localName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) return PICTURE;
-  if (root.querySelector(UNSAFE) !== null) return PICTURE;
-  for (const element of [root, ...root.querySelectorAll('*')])
-    if ([...element.attributes].some((a) => /^on/i.test(a.name))) return PICTURE;
-  const width = size(root.getAttribute('width'));
-  const height = size(root.getAttribute('height'));
-  const view = (root.getAttribute('viewBox') ?? '')
+  const root = ROOT.exec(text.replace(/^\uFEFF/, ''));
+  if (!root) return PICTURE;
+  const [, head, inner] = root;
+  if (UNSAFE.test(inner) || UNSAFE.test(` ${head}`.replace(/\sxmlns(?::\w+)?\s*=/g, ' x='))) return PICTURE;
+  const attributes: Record<string, string> = {};
+  for (const [, name, double, single] of head.matchAll(ATTRIBUTE)) attributes[name] = double ?? single;
+  const width = size(attributes.width);
+  const height = size(attributes.height);
+  const view = (attributes.viewBox ?? '')
     .trim()
     .split(/[\s,]+/)
     .map(Number);
@@ -59,8 +64,8 @@ export function parseSvgMarkup(text: string): SvgMarkup {
     kind: 'inline',
     box,
     ratio: width !== null && height !== null ? width / height : box[2] / box[3],
-    preserveAspectRatio: root.getAttribute('preserveAspectRatio'),
-    inner: root.innerHTML,
+    preserveAspectRatio: attributes.preserveAspectRatio ?? null,
+    inner,
   };
 }
 
