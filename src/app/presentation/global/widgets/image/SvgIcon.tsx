@@ -18,6 +18,8 @@ import { AssetPictures } from './asset-pictures';
 import { SvgMarkupStore, type SvgDrawing, type SvgMarkup } from './svg-markup';
 import './svg-icon.css';
 
+SvgMarkupStore.preload();
+
 export interface SvgIconProps {
   name: string | null | undefined;
   width?: number;

@@ -47,14 +47,12 @@ describe('pictures by name', () => {
     const { container } = render(<SvgIcon name={name} />);
     const icon = container.querySelector('.svg-icon') as HTMLElement;
     expect(icon).toHaveAttribute('data-missing');
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledWith(AssetPictures.defaultIcon));
+    await waitFor(() => expect(icon.querySelector('rect, img')).not.toBeNull());
   });
 });
 
 const CLOCK =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><circle cx="12" cy="12" r="9" fill="none" stroke="#fff"/></svg>';
-const WIDE =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 84 36" width="84" height="36"><path d="M0 0h84v36z" fill="#1F94D9"/></svg>';
 
 describe('svg markup', () => {
   it.each([
@@ -105,8 +103,7 @@ describe('svg markup', () => {
     expect(parseSvgMarkup(text)).toMatchObject(expected);
   });
 
-  it('draws a tinted icon inline from one shared download, in the given colour and proportions', async () => {
-    fetchMock.mockImplementation(async () => new Response(WIDE));
+  it('draws a tinted icon inline from the shared bundled markup, in the given colour and proportions', async () => {
     const { container } = render(
       <>
         <SvgIcon name="logo" color="#ff0000" height={12} />
@@ -114,7 +111,7 @@ describe('svg markup', () => {
       </>,
     );
     await waitFor(() => expect(container.querySelectorAll('.svg-icon rect')).toHaveLength(2));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).not.toHaveBeenCalled();
     const [first, second] = [...container.querySelectorAll<HTMLElement>('.svg-icon')];
     expect(first.style.color).toBe('rgb(255, 0, 0)');
     expect(first.style.maskImage).toBe('');
@@ -132,7 +129,7 @@ describe('svg markup', () => {
     for (const [i, mask] of masks.entries()) {
       const element = container.querySelector(`mask#${mask!.slice(5, -1)}`) as SVGMaskElement;
       expect(element.style.maskType).toBe('alpha');
-      expect(element.innerHTML).toContain('M0 0h84v36z');
+      expect(element.querySelector('path')).not.toBeNull();
       expect(element.closest('.svg-icon')).toBe([first, second][i]);
     }
     // A later icon draws at once from the shared copy.
@@ -141,13 +138,10 @@ describe('svg markup', () => {
   });
 
   it('keeps the own colours inline, and shows the picture when the markup cannot be drawn', async () => {
-    fetchMock.mockImplementation(async (url) =>
-      url === AssetPictures.svg('verify2') ? new Response(WIDE) : new Response('', { status: 404 }),
-    );
     const { container } = render(
       <>
         <SvgIcon name="verify2" keepIconColor height={10} label="ok" />
-        <SvgIcon name="clock" color="#ff0000" height={12} />
+        <SvgIcon name="combo_1" color="#ff0000" height={12} />
       </>,
     );
     await waitFor(() => expect(container.querySelector('.svg-icon--mask')).not.toBeNull());
@@ -157,7 +151,20 @@ describe('svg markup', () => {
     expect(own).toHaveAttribute('aria-label', 'ok');
     expect(own.style.height).toBe('10px');
     const tinted = container.querySelector('.svg-icon--mask') as HTMLElement;
-    expect(tinted.style.maskImage).toContain(AssetPictures.svg('clock'));
+    expect(tinted.style.maskImage).toContain(AssetPictures.svg('combo_1'));
     expect((tinted.querySelector('img') as HTMLElement).style.height).toBe('12px');
+  });
+
+  it('fetches markup that is not bundled once, and a failed answer gives the picture', async () => {
+    fetchMock.mockImplementation(async (url) =>
+      url === 'https://pictures.test/a.svg' ? new Response(CLOCK) : new Response('', { status: 404 }),
+    );
+    const [a, again, missing] = await Promise.all([
+      SvgMarkupStore.load('https://pictures.test/a.svg'),
+      SvgMarkupStore.load('https://pictures.test/a.svg'),
+      SvgMarkupStore.load('https://pictures.test/b.svg'),
+    ]);
+    expect([a.kind, again, missing.kind]).toEqual(['inline', a, 'picture']);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,14 +1,16 @@
 /**
- * The markup of bundled svg pictures, fetched and parsed once per address and
- * shared by every icon that shows it. Drawing an icon from its markup inside
- * the page costs a few elements; drawing it as a picture (an <img> or a CSS
- * mask) makes the browser build a separate svg document per picture, a
- * noticeable pause on a slow phone when a screen shows many icons.
+ * The markup of svg pictures, loaded and parsed once per address and shared
+ * by every icon that shows it: the bundled ones from one chunk, others
+ * fetched. Drawing an icon from its markup inside the page costs a few
+ * elements; drawing it as a picture (an <img> or a CSS mask) makes the
+ * browser build a separate svg document per picture, a noticeable pause on a
+ * slow phone when a screen shows many icons.
  *
  * Only plain drawings are drawn inline: markup with ids, styles, scripts,
  * links, text or foreign content could clash with the page or with other
  * copies of itself, so it is marked `picture` and shown the old way.
  */
+import { AssetPictures } from './asset-pictures';
 
 export interface SvgDrawing {
   kind: 'inline';
@@ -33,6 +35,23 @@ const ATTRIBUTE = /([A-Za-z_:][-\w:.]*)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 const NUMBER = /^\s*(-?\d*\.?\d+)(?:px)?\s*$/;
 
 const parsed = new Map<string, SvgMarkup>();
+let bundled: Promise<Map<string, string>> | null = null;
+
+/** The bundled pictures' markup by address, loaded on first use. */
+function bundledMarkup(): Promise<Map<string, string>> {
+  bundled ??= import('./svg-markup-files').then(
+    ({ svgMarkupFiles }) => {
+      const byUrl = new Map<string, string>();
+      for (const [path, text] of svgMarkupFiles) {
+        const url = AssetPictures.url(path);
+        if (url !== null) byUrl.set(url, text);
+      }
+      return byUrl;
+    },
+    () => new Map<string, string>(),
+  );
+  return bundled;
+}
 const pending = new Map<string, Promise<SvgMarkup>>();
 
 function size(value: string | undefined): number | null {
@@ -69,7 +88,18 @@ export function parseSvgMarkup(text: string): SvgMarkup {
   };
 }
 
+function fetchText(url: string): Promise<string> {
+  return fetch(url).then((answer) =>
+    answer.ok ? answer.text() : Promise.reject(new Error(String(answer.status))),
+  );
+}
+
 export const SvgMarkupStore = {
+  /** Starts loading the bundled markup, so the first icons need not wait for it. */
+  preload(): void {
+    void bundledMarkup();
+  },
+
   /** The parsed markup of an address already loaded, else undefined. */
   get(url: string): SvgMarkup | undefined {
     return parsed.get(url);
@@ -81,8 +111,8 @@ export const SvgMarkupStore = {
     if (known) return Promise.resolve(known);
     let loading = pending.get(url);
     if (!loading) {
-      loading = fetch(url)
-        .then((answer) => (answer.ok ? answer.text() : Promise.reject(new Error(String(answer.status)))))
+      loading = bundledMarkup()
+        .then((files) => files.get(url) ?? fetchText(url))
         .then(parseSvgMarkup, () => PICTURE)
         .catch(() => PICTURE)
         .then((markup) => {
