@@ -25,6 +25,6 @@ describe('mode badges', () => {
 
   it('BadgeMode is 25 high', () => {
     const { container } = render(<BadgeMode mode="mix" />);
-    expect((container.querySelector('[data-svg] img') as HTMLElement).style.height).toBe('25px');
+    expect((container.querySelector('[data-svg] > *') as HTMLElement).style.height).toBe('25px');
   });
 });

@@ -29,7 +29,7 @@ function content(el: HTMLElement): string[] {
       if (node.classList.contains('qx-button__label')) return `label:${node.textContent}`;
       if (node.classList.contains('progress-ring')) return 'spinner';
       if (node.classList.contains('qx-button__glyph')) return `element:${node.textContent}`;
-      const kind = node.tagName === 'IMG' ? 'own' : 'tinted';
+      const kind = node.classList.contains('svg-icon-img') ? 'own' : 'tinted';
       return `svg:${node.getAttribute('data-svg')}:${kind}`;
     },
   );

@@ -105,6 +105,8 @@ export function CachedNetworkImage({
               src={src}
               alt=""
               draggable={false}
+              // Photos decode off the main thread; the cover stays until the picture has loaded.
+              decoding="async"
               referrerPolicy="no-referrer"
               style={{ objectFit: fit }}
               data-loaded={phase === 'loaded' || undefined}
