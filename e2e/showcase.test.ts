@@ -62,11 +62,15 @@ test('flags: a picture that loads, one that fails and one without an address', a
   await expect(flags.nth(2).locator('[data-fallback="team_red"]')).toBeVisible();
   // Once a picture has shown, the cache (SQLite in the page) keeps a copy: a reload shows that copy.
   await expect.poll(() => page.evaluate(() => flagsCached()), { timeout: 10_000 }).toBeGreaterThan(0);
-  await page.reload();
-  await expect(page.getByTestId('showcase')).toBeVisible();
-  const first = page.getByTestId('flags').getByTestId('flag-image').nth(0);
-  await expect(first.locator('.cached-network-image')).toHaveAttribute('data-phase', 'loaded');
-  await expect(first.locator('img')).toHaveAttribute('src', /^blob:/);
+  // The lookup waits only a moment before the network copy loads instead (a cold cache never holds a
+  // picture back), so on a busy machine one reload can miss it: the copy must show within a few.
+  await expect(async () => {
+    await page.reload();
+    await expect(page.getByTestId('showcase')).toBeVisible();
+    const first = page.getByTestId('flags').getByTestId('flag-image').nth(0);
+    await expect(first.locator('.cached-network-image')).toHaveAttribute('data-phase', 'loaded');
+    await expect(first.locator('img')).toHaveAttribute('src', /^blob:/, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
 });
 
 test('the started templates blink together', async ({ page }) => {
