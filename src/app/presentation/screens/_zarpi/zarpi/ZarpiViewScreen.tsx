@@ -25,7 +25,10 @@ import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScroll
 import { zarpiViewPeers } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-binding';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { BallWidget } from '@app/presentation/screens/_zarpi/_widgets/BallWidget';
-import { coachMarkKey, TournamentMentionWidget } from '@app/presentation/screens/_zarpi/_widgets/coach_mark/TournamentMentionWidget';
+import {
+  coachMarkKey,
+  TournamentMentionWidget,
+} from '@app/presentation/screens/_zarpi/_widgets/coach_mark/TournamentMentionWidget';
 import { CreateZarpiShareModal } from '@app/presentation/screens/_zarpi/_widgets/modal/CreateZarpiShareModal';
 import { ZarpiTabHeader } from '@app/presentation/screens/_zarpi/_widgets/ZarpiTabHeader';
 import { bodySelector } from './body-selector';
@@ -33,6 +36,7 @@ import { FloatingButton, SaveBar } from './parts/FloatingButton';
 import { PoolAppBar } from './parts/PoolAppBar';
 import { PoolScrollContext } from './parts/pool-scroll';
 import { SponsorBanner } from './parts/SponsorBanner';
+import { useDerived } from './parts/use-derived';
 import { useKeyboardInset } from './parts/use-keyboard-inset';
 import { headerPosition, headerTitleVisible, showsCoachMark, stickyTabsShown } from './zarpi-view-rules';
 import './zarpi-view-screen.css';
@@ -52,9 +56,13 @@ export function useOwnPoolController(routeKey: string | null): ZarpiViewControll
     queueMicrotask(() => {
       if (!live) return;
       const build = () =>
-        Registry.put(ZarpiViewController, new ZarpiViewController(Registry.find(ZarpiRepository), zarpiViewPeers()), {
-          replace: true,
-        });
+        Registry.put(
+          ZarpiViewController,
+          new ZarpiViewController(Registry.find(ZarpiRepository), zarpiViewPeers()),
+          {
+            replace: true,
+          },
+        );
       made = routeKey === null ? build() : RouteScope.runAs(routeKey, build);
       setOwn(made);
     });
@@ -77,7 +85,11 @@ function previousRouteOf(key: string): string {
   return at > 0 ? entries[at - 1].name : '';
 }
 
-const LoadingFrame = observer(function LoadingFrame({ controller }: { controller: ZarpiViewController | null }) {
+const LoadingFrame = observer(function LoadingFrame({
+  controller,
+}: {
+  controller: ZarpiViewController | null;
+}) {
   const { height } = useWindowSize();
   const ball = controller?.ballController.hasAnimation('getZarpiDetail') ?? false;
   return (
@@ -92,6 +104,7 @@ const LoadingFrame = observer(function LoadingFrame({ controller }: { controller
 
 const Header = observer(function Header({ controller }: { controller: ZarpiViewController }) {
   const app = controller.appController;
+  const titleVisible = useDerived(() => headerTitleVisible(controller.scrollOffset));
   return (
     <div className="zarpi-view__header">
       <ZarpiHeaderV2
@@ -99,9 +112,20 @@ const Header = observer(function Header({ controller }: { controller: ZarpiViewC
         user={app.user}
         showPoints
         showPosition
-        titleVisible={headerTitleVisible(controller.scrollOffset)}
+        titleVisible={titleVisible}
         position={trData(headerPosition(controller.zarpiV2, app.user))}
       />
+    </div>
+  );
+});
+
+// Its own observer, so a scroll re-renders nothing of the body but this switch, and only at the threshold.
+const StickyTabs = observer(function StickyTabs({ controller }: { controller: ZarpiViewController }) {
+  const shown = useDerived(() => stickyTabsShown(controller.scrollOffset));
+  if (!shown) return null;
+  return (
+    <div className="zarpi-view__sticky-tabs">
+      <ZarpiTabHeader />
     </div>
   );
 });
@@ -165,11 +189,7 @@ const Body = observer(function Body({ controller }: { controller: ZarpiViewContr
           </PoolScrollContext.Provider>
         </div>
       </QxScrollbar>
-      {stickyTabsShown(controller.scrollOffset) && (
-        <div className="zarpi-view__sticky-tabs">
-          <ZarpiTabHeader />
-        </div>
-      )}
+      <StickyTabs controller={controller} />
     </div>
   );
 });

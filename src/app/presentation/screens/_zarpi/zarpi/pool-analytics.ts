@@ -12,7 +12,9 @@ import {
   type MixpanelEventName,
 } from '@app/presentation/global/controllers/mixpanel-controller';
 
-export function poolEventProperties(app: Pick<AppController, 'user' | 'zarpiSelected'>): Record<string, unknown> {
+export function poolEventProperties(
+  app: Pick<AppController, 'user' | 'zarpiSelected'>,
+): Record<string, unknown> {
   return { ...userProperties(app.user), ...zarpiProperties(app.zarpiSelected) };
 }
 

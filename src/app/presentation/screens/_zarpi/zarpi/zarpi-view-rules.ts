@@ -15,7 +15,10 @@ export const HEADER_TITLE_UNTIL = 200;
 export const STICKY_TABS_AFTER = 170;
 
 /** The app bar's title: whether it is faded in, and its text. Offsets compare strictly. */
-export function appBarTitle(zarpi: Pick<Zarpi, 'type' | 'name'>, offset: number): { opaque: boolean; text: string } {
+export function appBarTitle(
+  zarpi: Pick<Zarpi, 'type' | 'name'>,
+  offset: number,
+): { opaque: boolean; text: string } {
   const single = poolTypeKey(zarpi) === 'unique';
   const opaque = offset > (single ? 55 : 0);
   const text = offset > (single ? 100 : 140) ? (zarpi.name ?? '') : '';
@@ -85,7 +88,10 @@ export type BackTarget = typeof Routes.home | typeof Routes.participates | typeo
 export function backArrowTarget(previous: string, bottomIndex: number): BackTarget {
   if (previous === Routes.record) return Routes.record;
   const fromList =
-    previous === '' || previous === Routes.zarpiView || previous === Routes.join || previous === Routes.participates;
+    previous === '' ||
+    previous === Routes.zarpiView ||
+    previous === Routes.join ||
+    previous === Routes.participates;
   if (fromList && bottomIndex === 2) return Routes.participates;
   return Routes.home;
 }

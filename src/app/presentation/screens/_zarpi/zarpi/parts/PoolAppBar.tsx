@@ -12,6 +12,7 @@ import { QxInkWellIcon } from '@app/presentation/global/widgets/buttons/QxInkWel
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { appBarTitle, backArrowTarget, canShare, isOrganizer, shareInviter } from '../zarpi-view-rules';
+import { useDerived } from './use-derived';
 import './pool-frame.css';
 
 export interface PoolAppBarProps {
@@ -29,8 +30,12 @@ export function sharePool(controller: ZarpiViewController): void {
 export const PoolAppBar = observer(function PoolAppBar({ controller, previousRoute }: PoolAppBarProps) {
   const pool = controller.zarpiV2;
   const app = controller.appController;
-  const title = appBarTitle(pool, controller.scrollOffset);
-  const organizer = isOrganizer(pool, controller.gambleSession.id ? controller.gambleSession.user?.id : null, app.user);
+  const title = useDerived(() => appBarTitle(controller.zarpiV2, controller.scrollOffset));
+  const organizer = isOrganizer(
+    pool,
+    controller.gambleSession.id ? controller.gambleSession.user?.id : null,
+    app.user,
+  );
   const leave = () => void Navigation.offAllNamed(backArrowTarget(previousRoute(), app.bottomIndex));
   return (
     <div className="pool-app-bar" data-testid="pool-app-bar">
@@ -57,7 +62,11 @@ export const PoolAppBar = observer(function PoolAppBar({ controller, previousRou
             <SvgIcon name="edit" height={40} keepIconColor />
           </button>
         ) : (
-          <QxInkWellIcon svg="info" label="info" onTap={() => void Navigation.toNamed(Routes.zarpiInformation)} />
+          <QxInkWellIcon
+            svg="info"
+            label="info"
+            onTap={() => void Navigation.toNamed(Routes.zarpiInformation)}
+          />
         )}
         <span className="pool-app-bar__gap" />
       </span>

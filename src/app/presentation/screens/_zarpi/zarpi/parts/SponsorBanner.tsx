@@ -35,7 +35,12 @@ export async function openSponsor(link: Pick<UrlLink, 'url'>): Promise<void> {
 export const SponsorBanner = observer(function SponsorBanner({ link }: { link: UrlLink }) {
   const typed = useTypewriter(sponsorTexts(link));
   return (
-    <button type="button" className="sponsor-band" data-testid="sponsor-band" onClick={() => void openSponsor(link)}>
+    <button
+      type="button"
+      className="sponsor-band"
+      data-testid="sponsor-band"
+      onClick={() => void openSponsor(link)}
+    >
       <span className="sponsor-band__text">{typed}</span>
       <SvgIcon name="arrow_forward" height={14} color="#000000" />
     </button>

@@ -4,7 +4,10 @@ import { Routes } from '@app/config/routes/routes';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 
-type Opener = Pick<ZarpiViewController, 'matchAndBet' | 'matchSelected' | 'getMatchPronostic' | 'getMatchResult'>;
+type Opener = Pick<
+  ZarpiViewController,
+  'matchAndBet' | 'matchSelected' | 'getMatchPronostic' | 'getMatchResult'
+>;
 
 function select(controller: Opener, row: MatchAndBet): boolean {
   if (!row.match) return false;
