@@ -30,7 +30,8 @@ export function sharePool(controller: ZarpiViewController): void {
 export const PoolAppBar = observer(function PoolAppBar({ controller, previousRoute }: PoolAppBarProps) {
   const pool = controller.zarpiV2;
   const app = controller.appController;
-  const title = useDerived(() => appBarTitle(controller.zarpiV2, controller.scrollOffset));
+  const opaque = useDerived(() => appBarTitle(controller.zarpiV2, controller.scrollOffset).opaque);
+  const text = useDerived(() => appBarTitle(controller.zarpiV2, controller.scrollOffset).text);
   const organizer = isOrganizer(
     pool,
     controller.gambleSession.id ? controller.gambleSession.user?.id : null,
@@ -44,10 +45,10 @@ export const PoolAppBar = observer(function PoolAppBar({ controller, previousRou
       </button>
       <span
         className="pool-app-bar__title"
-        style={{ opacity: title.opaque ? 1 : 0 }}
+        style={{ opacity: opaque ? 1 : 0 }}
         data-testid="pool-app-bar-title"
       >
-        {title.text}
+        {text}
       </span>
       <span className="pool-app-bar__actions">
         {canShare(pool) && <QxInkWellIcon svg="share" label="share" onTap={() => sharePool(controller)} />}

@@ -5,13 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { useDerived } from './use-derived';
 
 describe('useDerived', () => {
-  it('re-renders only when the derived value changes, structurally', () => {
+  it('re-renders only when a derived value changes', () => {
     const state = observable({ offset: 0 });
     let renders = 0;
     const Probe = observer(function Probe() {
       renders++;
-      const title = useDerived(() => ({ opaque: state.offset > 55, text: state.offset > 100 ? 'Pool' : '' }));
-      return <span data-testid="probe">{`${title.opaque}|${title.text}`}</span>;
+      const opaque = useDerived(() => state.offset > 55);
+      const text = useDerived(() => (state.offset > 100 ? 'Pool' : ''));
+      return <span data-testid="probe">{`${opaque}|${text}`}</span>;
     });
     render(<Probe />);
     expect(renders).toBe(1);

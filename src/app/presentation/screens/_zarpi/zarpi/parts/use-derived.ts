@@ -1,12 +1,13 @@
-import { compareStructural, computed } from 'mobx';
+import { computed } from 'mobx';
 import { useState } from 'react';
 
 /**
  * A value derived from observables that re-renders its observer only when the
- * value itself changes: the pool screen's scroll offset moves on every frame
- * of a scroll, while the app bar and header only care about a few thresholds.
+ * value itself changes (by identity, so derive plain values): the pool screen's
+ * scroll offset moves on every frame of a scroll, while the app bar and header
+ * only care about a few thresholds.
  */
 export function useDerived<T>(derive: () => T): T {
-  const [box] = useState(() => computed(derive, { equals: compareStructural }));
+  const [box] = useState(() => computed(derive));
   return box.get();
 }
