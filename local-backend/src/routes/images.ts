@@ -24,14 +24,18 @@ function stripes(colors: string[]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 60" width="90" height="60">${bands}</svg>`;
 }
 
-function banner(label: string): string {
+function banner(label: string, lettered: boolean): string {
   const a = colorOf(label);
   const b = colorOf(label, 140);
+  // A pool's banner gets pitch lines, no lettering: the app writes the pool's name over it.
+  const mark = lettered
+    ? `<text x="400" y="170" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(label)}</text>`
+    : `<g fill="none" stroke="#fff" stroke-opacity="0.14" stroke-width="6"><line x1="640" y1="0" x2="640" y2="300"/>` +
+      `<circle cx="640" cy="150" r="80"/><circle cx="640" cy="150" r="6" fill="#fff" fill-opacity="0.14"/></g>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 300" width="800" height="300">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
-    `<rect width="800" height="300" fill="url(#g)"/>` +
-    `<text x="400" y="170" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(label)}</text></svg>`
+    `<rect width="800" height="300" fill="url(#g)"/>${mark}</svg>`
   );
 }
 
@@ -137,7 +141,8 @@ export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
         .toUpperCase();
       svg = avatar(name, initials);
     } else {
-      svg = (kind === 'banners' ? poster(name) : null) ?? banner(name.replace(/[-_]/g, ' '));
+      svg =
+        (kind === 'banners' ? poster(name) : null) ?? banner(name.replace(/[-_]/g, ' '), kind !== 'banners');
     }
     c.header('cache-control', 'public, max-age=3600');
     return sized(c, svg, 200, 'image/svg+xml');
