@@ -20,7 +20,7 @@ import { FastActionCard } from '@app/presentation/global/widgets/cards/FastActio
 import { GambleCard } from '@app/presentation/global/widgets/cards/GambleCard';
 import { MatchCard } from '@app/presentation/global/widgets/cards/MatchCard';
 import { MatchInitialStatusCard } from '@app/presentation/global/widgets/cards/MatchInitialStatusCard';
-import { MentionSpecialInitial } from '@app/presentation/global/widgets/cards/MentionSpecialInitial';
+import { MentionSpecialInitial } from '@app/presentation/global/widgets/cards/MentionChoiceInitial';
 import { MentionTrueFalseInitial } from '@app/presentation/global/widgets/cards/MentionTrueFalseInitial';
 import { NotificationCard } from '@app/presentation/global/widgets/cards/NotificationCard';
 import { TemplateCard } from '@app/presentation/global/widgets/cards/TemplateCard';

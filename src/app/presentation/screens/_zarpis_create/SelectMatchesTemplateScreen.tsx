@@ -10,7 +10,7 @@ import type { TemplateP } from '@app/data/models/zarpi/template-model';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import { MatchCard } from '@app/presentation/global/widgets/cards/MatchCard';
 import { MatchInitialStatusCard } from '@app/presentation/global/widgets/cards/MatchInitialStatusCard';
-import { MentionSpecialInitial } from '@app/presentation/global/widgets/cards/MentionSpecialInitial';
+import { MentionSpecialInitial } from '@app/presentation/global/widgets/cards/MentionChoiceInitial';
 import { MentionTrueFalseInitial } from '@app/presentation/global/widgets/cards/MentionTrueFalseInitial';
 import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
 import { PhasesWidget } from '@app/presentation/global/widgets/pool/PhasesWidget';

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Mention, Option } from '@app/data/models/zarpi/mentions-model';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
-import { MentionQuestion } from './MentionSpecialInitial';
+import { MentionQuestion } from './MentionChoiceInitial';
 import { mentionPointsText } from './mention-texts';
 import './preview-cards.css';
 

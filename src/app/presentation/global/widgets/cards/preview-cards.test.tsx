@@ -5,7 +5,7 @@ import { catalogueMatch, mention } from '@test/builders/cards';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { MatchCard } from './MatchCard';
 import { MatchInitialStatusCard } from './MatchInitialStatusCard';
-import { MentionSpecialInitial } from './MentionSpecialInitial';
+import { MentionSpecialInitial } from './MentionChoiceInitial';
 import { MentionTrueFalseInitial } from './MentionTrueFalseInitial';
 
 // Kick-off times are read in a zone west of UTC: 00:30 UTC on the 16th is 21:30 on the 15th there.

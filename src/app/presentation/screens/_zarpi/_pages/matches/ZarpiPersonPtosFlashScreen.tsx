@@ -18,7 +18,7 @@ import { MatchBetLiveCard2 } from '@app/presentation/screens/_zarpi/_widgets/mat
 import { MatchBetOverCard2 } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchBetOverCard2';
 import { pointsColor } from '@app/presentation/screens/_zarpi/_widgets/matches/match-texts';
 import { answerDescription } from '@app/presentation/screens/_zarpi/_widgets/mentions/mention-answer';
-import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionCard';
+import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionCard';
 import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';
 import { numberText, questionKinds } from './match-pages-rules';
 import { MatchInitialMultiSport } from '@app/presentation/screens/_zarpi/sports/MatchInitialMultiSport';

@@ -16,7 +16,7 @@ import {
   answerDescription,
   answerFlag,
 } from '@app/presentation/screens/_zarpi/_widgets/mentions/mention-answer';
-import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionTileCard';
+import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionTileCard';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
 import { PoolPageBar } from './PoolPageBar';
 import { RemoveUserAction } from './RemoveParticipant';

@@ -17,7 +17,7 @@ import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import { TooltipsWidget } from '@app/presentation/global/widgets/tooltips/TooltipsWidget';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { answerFlag } from '@app/presentation/screens/_zarpi/_widgets/mentions/mention-answer';
-import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionTileCard';
+import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionTileCard';
 import './tournament-mention-widget.css';
 
 export const COACH_TOP = 311;

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TranslationsQx } from '@core/languages/translations-qx';
 import { Mention, Option } from '@app/data/models/zarpi/mentions-model';
-import { SpecialQuestionMentionCard } from './SpecialQuestionMentionCard';
-import { SpecialQuestionMentionTileCard } from './SpecialQuestionMentionTileCard';
+import { SpecialQuestionMentionCard } from './ChoiceQuestionMentionCard';
+import { SpecialQuestionMentionTileCard } from './ChoiceQuestionMentionTileCard';
 import { TrueFalseMentionCard } from './TrueFalseMentionCard';
 
 beforeAll(() => TranslationsQx.setLocale('es-ES'));

@@ -12,7 +12,7 @@ import { MatchBetLiveCard2 } from '@app/presentation/screens/_zarpi/_widgets/mat
 import { MatchBetOverCard2 } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchBetOverCard2';
 import { openFinishedMatch, openLiveMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
 import { SectionTitle } from '@app/presentation/screens/_zarpi/zarpi/parts/SectionTitle';
-import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionCard';
+import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionCard';
 import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';
 import type { ZarpiFlashController } from '../zarpi-flash-controller';
 import { answerTrueFalse, openMentionOptions, openMentionResults } from './question-actions';

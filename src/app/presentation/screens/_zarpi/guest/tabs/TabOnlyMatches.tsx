@@ -12,8 +12,8 @@ import { MatchGuestInitialCard } from '@app/presentation/screens/_zarpi/_widgets
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
 import { SectionTitle } from '@app/presentation/screens/_zarpi/zarpi/parts/SectionTitle';
 import { EmptyStateCard } from '@app/presentation/global/widgets/cards/EmptyStateCard';
-import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionCard';
-import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionTileCard';
+import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionCard';
+import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionTileCard';
 import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';
 import type { ZarpiViewGuestController } from '../zarpi-view-guest-controller';
 

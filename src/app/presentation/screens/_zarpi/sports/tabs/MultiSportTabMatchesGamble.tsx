@@ -9,7 +9,7 @@ import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { openMatchStatistics } from '@app/presentation/screens/_zarpi/_widgets/matches/statistics-guard';
-import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionCard';
+import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionCard';
 import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';
 import { openMentionResults } from '@app/presentation/screens/_zarpi/flash/tabs/question-actions';
 import { openFinishedMatch, openLiveMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';

@@ -11,7 +11,7 @@ import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { answerFlag } from '@app/presentation/screens/_zarpi/_widgets/mentions/mention-answer';
 import { resultText } from '@app/presentation/screens/_zarpi/_widgets/mentions/mention-rules';
-import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/SpecialQuestionMentionTileCard';
+import { SpecialQuestionMentionTileCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionTileCard';
 import '../tournament.css';
 
 export interface TournamentQuestionsProps {

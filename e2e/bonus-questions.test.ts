@@ -162,7 +162,7 @@ test.describe('joining', () => {
 test.describe('the pieces in every state', () => {
   for (const part of ['cards', 'rows', 'panels', 'share'] as const) {
     test(`${part}`, async ({ page }) => {
-      await page.goto(`/e2e/showcase/special-questions.html?part=${part}`);
+      await page.goto(`/e2e/showcase/bonus-questions.html?part=${part}`);
       await expect(page.getByTestId('special-questions-showcase')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
