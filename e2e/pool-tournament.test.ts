@@ -77,6 +77,22 @@ test.describe('tournament pool', () => {
     await expectStack(page, ['/zarpiView']);
     await expect(tile().getByTestId('answer-chip')).toHaveText('Tom Ashcombe');
     await shot(page, 'tournament-to-play-open');
+    // A one-word question ("Subcampeón") beside a long answer once ran into its points on a
+    // narrow phone.
+    await page.setViewportSize({ width: 340, height: 844 });
+    const rows = topPage(page).getByTestId('tournament-to-play').getByTestId('mention-tile');
+    for (const row of await rows.all()) {
+      // The text's own extent: an overflowing word paints past its box.
+      const questionEnd = await row.locator('.mention-question').evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+      const worth = await row.getByTestId('worth').boundingBox();
+      expect(questionEnd, await row.innerText()).toBeLessThanOrEqual(worth!.x - 5);
+    }
+    await shot(page, 'tournament-to-play-narrow');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await page.reload();
     await page.goto('/?id=CHAMPS');
