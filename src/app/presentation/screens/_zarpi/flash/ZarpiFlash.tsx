@@ -16,7 +16,11 @@ import {
 import { FlashTabMatchesGamble } from './tabs/FlashTabMatchesGamble';
 import type { ZarpiFlashController } from './zarpi-flash-controller';
 
-export const ZarpiFlash = observer(function ZarpiFlash({ controller: flash }: { controller: ZarpiFlashController }) {
+export const ZarpiFlash = observer(function ZarpiFlash({
+  controller: flash,
+}: {
+  controller: ZarpiFlashController;
+}) {
   const controller = flash.viewController;
   useVisitEvent(controller);
   const finished = isFinishedPool(controller.zarpiV2);

@@ -11,10 +11,17 @@ import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_cont
 
 export type SignInSheet = () => Promise<void>;
 
-export async function joinAction(controller: ZarpiViewController, signIn: SignInSheet = openModalLogin): Promise<void> {
+export async function joinAction(
+  controller: ZarpiViewController,
+  signIn: SignInSheet = openModalLogin,
+): Promise<void> {
   try {
     if (ZPStatus.zarpi(controller.zarpiV2) === 'Finished') {
-      MainSnackBar.show(true, trData('Ups!'), trData('La Zarpi esta en juego y no acepta más participantes.'));
+      MainSnackBar.show(
+        true,
+        trData('Ups!'),
+        trData('La Zarpi esta en juego y no acepta más participantes.'),
+      );
       return;
     }
     const id = controller.appController.user.id;

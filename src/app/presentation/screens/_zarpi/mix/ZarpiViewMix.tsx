@@ -25,9 +25,7 @@ export const ZarpiViewMix = observer(function ZarpiViewMix({
   const controller = mix.viewController;
   useVisitEvent(controller);
   const finished = isFinishedPool(controller.zarpiV2);
-  const labels = finished
-    ? [tr('table'), tr('results')]
-    : [tr('to_play_soon'), tr('result'), tr('table')];
+  const labels = finished ? [tr('table'), tr('results')] : [tr('to_play_soon'), tr('result'), tr('table')];
   const bodies = finished
     ? [
         <MixTabFinish key="table" controller={controller} />,

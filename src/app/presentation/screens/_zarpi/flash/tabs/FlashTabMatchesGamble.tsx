@@ -42,7 +42,11 @@ const MatchSection = observer(function MatchSection({ controller }: { controller
   ));
 });
 
-const QuestionSection = observer(function QuestionSection({ controller }: { controller: ZarpiViewController }) {
+const QuestionSection = observer(function QuestionSection({
+  controller,
+}: {
+  controller: ZarpiViewController;
+}) {
   const status = ZPStatus.zarpi(controller.zarpiV2);
   const questions = controller.mentionsV2;
   const choices = questions.filter((q) => q.type === 'multiple');

@@ -32,7 +32,11 @@ export function openMentionResults(controller: ZarpiViewController, mention: Men
 }
 
 /** A true-or-false answer: recorded, then queued with the pending predictions. */
-export function answerTrueFalse(controller: ZarpiViewController, mention: Mention, value: 'true' | 'false'): void {
+export function answerTrueFalse(
+  controller: ZarpiViewController,
+  mention: Mention,
+  value: 'true' | 'false',
+): void {
   trackPoolEvent('Add mention True or False', controller.appController, {
     'Mention Question': mention.question,
     'Mention id': mention.id,

@@ -18,7 +18,9 @@ export const TabPrizesInformation = observer(function TabPrizesInformation({
   const pool = guest.viewController.zarpiV2;
   const description = pool.description;
   const message =
-    description === null ? null : trData(description !== '' ? description : welcomeText(pool, TranslationsQx.locale));
+    description === null
+      ? null
+      : trData(description !== '' ? description : welcomeText(pool, TranslationsQx.locale));
   return (
     <div className="pool-tab pool-tab--info">
       <div className="pool-tab__prizes">

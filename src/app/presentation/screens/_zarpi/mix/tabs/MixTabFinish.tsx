@@ -7,7 +7,11 @@ import { observer } from 'mobx-react-lite';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { RankingRows } from './RankingRows';
 
-export const MixTabFinish = observer(function MixTabFinish({ controller }: { controller: ZarpiViewController }) {
+export const MixTabFinish = observer(function MixTabFinish({
+  controller,
+}: {
+  controller: ZarpiViewController;
+}) {
   return (
     <RankingRows
       rows={controller.usersGambles}
