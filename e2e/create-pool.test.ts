@@ -44,6 +44,17 @@ test('a signed-in user creates a combo pool from the template list and finds it 
   const chooser = await openChooser(page);
   await page.waitForTimeout(400);
   await shot(page, 'create-chooser');
+  // The sheet's list scrolls: its template strips keep their own heights (they were once squeezed).
+  const strips = await chooser
+    .locator('.template-strip')
+    .evaluateAll((all) =>
+      all.map((strip) => [
+        strip.getBoundingClientRect().height,
+        parseFloat((strip as HTMLElement).style.height),
+      ]),
+    );
+  expect(strips).toHaveLength(3);
+  for (const [shown, own] of strips) expect(shown).toBeCloseTo(own, 0);
 
   await chooser
     .getByRole('button', { name: /Combos/ })
