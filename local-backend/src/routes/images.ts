@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { AppEnv, Backend } from '../backend';
 import { sized } from '../envelope';
 import { hashOf } from '../seed-loader';
+import { rasterAvatar, rasterBanner, rasterFlag } from '../raster-pictures';
 
 const KINDS = new Set(['flags', 'banners', 'avatars', 'prizes', 'affiliates']);
 
@@ -118,33 +119,59 @@ function avatar(seed: string, initials: string): string {
   );
 }
 
+/** Kinds drawn as PNG, as a real backend's photos would be; lettered pictures stay SVG. */
+export const RASTER_KINDS = new Set(['flags', 'banners', 'avatars']);
+
+type Drawn = { body: string | Buffer; type: string };
+
+function initialsOf(fullname: string): string {
+  return fullname
+    .split(/\s+/)
+    .map((w) => w[0] ?? '')
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+}
+
 /** Pictures the seed refers to, drawn on request: this machine has no internet. */
 export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/img/:kind/:file', (c) => {
     const kind = c.req.param('kind');
     const file = c.req.param('file');
-    if (!KINDS.has(kind) || !file.endsWith('.svg')) return c.text('Not found', 404);
+    const ext = file.slice(-4);
+    if (!KINDS.has(kind) || (ext !== '.svg' && ext !== '.png')) return c.text('Not found', 404);
     // The router has decoded the segment once already; decoding again would misread a literal "%".
     const name = file.slice(0, -4);
+    const label = name.replace(/[-_]/g, ' ');
     const store = backend.store;
-    let svg: string;
-    if (kind === 'flags') {
-      const team = store.teams.get(name);
-      svg = stripes(team?.colors ?? [colorOf(name), '#FFFFFF', colorOf(name, 180)]);
+    const flagColors = (): string[] =>
+      store.teams.get(name)?.colors ?? [colorOf(name), '#FFFFFF', colorOf(name, 180)];
+    let drawn: Drawn | null;
+    if (ext === '.png') {
+      drawn = null;
+      if (kind === 'flags') drawn = { body: rasterFlag(flagColors()), type: 'image/png' };
+      else if (kind === 'avatars') drawn = { body: rasterAvatar(colorOf(name)), type: 'image/png' };
+      // A poster carries lettering, which a raster here cannot draw: it is only served as SVG.
+      else if (kind === 'banners' && !POSTERS[name])
+        drawn = { body: rasterBanner(colorOf(label), colorOf(label, 140)), type: 'image/png' };
+    } else if (kind === 'flags') {
+      drawn = { body: stripes(flagColors()), type: 'image/svg+xml' };
     } else if (kind === 'avatars') {
-      const user = store.users.get(name);
-      const initials = (user?.fullname ?? name)
-        .split(/\s+/)
-        .map((w) => w[0] ?? '')
-        .join('')
-        .slice(0, 2)
-        .toUpperCase();
-      svg = avatar(name, initials);
+      drawn = {
+        body: avatar(name, initialsOf(store.users.get(name)?.fullname ?? name)),
+        type: 'image/svg+xml',
+      };
     } else {
-      svg =
-        (kind === 'banners' ? poster(name) : null) ?? banner(name.replace(/[-_]/g, ' '), kind !== 'banners');
+      const svg = (kind === 'banners' ? poster(name) : null) ?? banner(label, kind !== 'banners');
+      drawn = { body: svg, type: 'image/svg+xml' };
     }
+    if (drawn === null) return c.text('Not found', 404);
     c.header('cache-control', 'public, max-age=3600');
-    return sized(c, svg, 200, 'image/svg+xml');
+    return typeof drawn.body === 'string'
+      ? sized(c, drawn.body, 200, drawn.type)
+      : c.body(new Uint8Array(drawn.body), 200, {
+          'content-type': drawn.type,
+          'content-length': String(drawn.body.length),
+        });
   });
 }
