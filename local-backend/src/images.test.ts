@@ -74,7 +74,7 @@ describe('pictures', () => {
       expect(flag.pixel(x, 30)).toEqual([...hex(color), 255]);
     });
     // Opaque edge to edge, even where a stripe ends inside a pixel: no seam lets the page show through.
-    const four = decodePng(rasterFlag(['#000000', '#FFFFFF', '#000000', '#FFFFFF']));
+    const four = decodePng(Buffer.from(rasterFlag(['#000000', '#FFFFFF', '#000000', '#FFFFFF'])));
     for (let x = 0; x < 90; x++) expect(four.pixel(x, 0)[3]).toBe(255);
 
     const avatar = decodePng((await fetchPicture(backend.store.users.get('u-ana')!.profilePicture!)).bytes);
@@ -130,7 +130,7 @@ describe('pictures', () => {
     expect((await app.request(`${ORIGIN}${path}`)).status).toBe(404);
   });
 
-  it.each(['José Pérez', '100% <b>&"\'', 'a.b..c', '😀'])(
+  it.each(['José Pérez', '100% <b>&"\'', 'a.b..c', '😀', 'toString', '__proto__'])(
     'draws a picture for the odd name %s',
     async (name) => {
       for (const [kind, width] of [
@@ -138,9 +138,14 @@ describe('pictures', () => {
         ['flags', 90],
         ['banners', 800],
       ] as const) {
-        const { res, bytes } = await fetchPicture(`${ORIGIN}/img/${kind}/${encodeURIComponent(name)}.png`);
+        const base = `${ORIGIN}/img/${kind}/${encodeURIComponent(name)}`;
+        const { res, bytes } = await fetchPicture(`${base}.png`);
         expect(res.status).toBe(200);
         expect(decodePng(bytes).width).toBe(width);
+        const svg = await app.request(`${base}.svg`);
+        expect(svg.status).toBe(200);
+        // The name is written into the picture escaped, never as markup.
+        expect(await svg.text()).not.toContain('<b>');
       }
     },
   );

@@ -5,9 +5,9 @@ import { Picture, clip, disc, line, parseColor, rect, ring, type Rgb } from './r
  * what it is drawn from; the cap only guards against a flood of made-up names.
  */
 const CACHE_MAX = 4000;
-const cache = new Map<string, Buffer>();
+const cache = new Map<string, Uint8Array<ArrayBuffer>>();
 
-function cached(key: string, draw: () => Picture): Buffer {
+function cached(key: string, draw: () => Picture): Uint8Array<ArrayBuffer> {
   let png = cache.get(key);
   if (png === undefined) {
     png = draw().png();
@@ -20,7 +20,7 @@ function cached(key: string, draw: () => Picture): Buffer {
 const WHITE: Rgb = [255, 255, 255];
 
 /** 96x96: a coloured disc with a light head-and-shoulders figure. */
-export function rasterAvatar(color: string): Buffer {
+export function rasterAvatar(color: string): Uint8Array<ArrayBuffer> {
   return cached(`avatar ${color}`, () => {
     const picture = new Picture(96, 96);
     const frame = disc(48, 48, 48);
@@ -32,7 +32,7 @@ export function rasterAvatar(color: string): Buffer {
 }
 
 /** 90x60: the team's colours as upright stripes, edge to edge. */
-export function rasterFlag(colors: string[]): Buffer {
+export function rasterFlag(colors: string[]): Uint8Array<ArrayBuffer> {
   const bands = colors.length > 0 ? colors : ['#808080'];
   return cached(`flag ${bands.join(' ')}`, () => {
     const picture = new Picture(90, 60);
@@ -44,7 +44,7 @@ export function rasterFlag(colors: string[]): Buffer {
 }
 
 /** 800x300: a corner-to-corner gradient with faint pitch lines; the app writes the pool's name over it. */
-export function rasterBanner(from: string, to: string): Buffer {
+export function rasterBanner(from: string, to: string): Uint8Array<ArrayBuffer> {
   return cached(`banner ${from} ${to}`, () => {
     const picture = new Picture(800, 300);
     picture.gradient(parseColor(from), parseColor(to), 'diagonal');

@@ -141,7 +141,8 @@ export class Picture {
     }
   }
 
-  png(): Buffer {
+  /** The picture as a PNG file, in a buffer of its own (the answer body takes it as it is). */
+  png(): Uint8Array<ArrayBuffer> {
     const { width, height, pixels } = this;
     const stride = width * 4;
     // Every row starts with its filter type, 0 (none).
@@ -152,12 +153,14 @@ export class Picture {
     header.writeUInt32BE(width, 0);
     header.writeUInt32BE(height, 4);
     header.set([8, 6, 0, 0, 0], 8); // 8 bits a channel, RGBA, deflate, filter set 0, no interlace
-    return Buffer.concat([
-      PNG_SIGNATURE,
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return new Uint8Array(
+      Buffer.concat([
+        PNG_SIGNATURE,
+        chunk('IHDR', header),
+        chunk('IDAT', deflateSync(raw)),
+        chunk('IEND', Buffer.alloc(0)),
+      ]),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, Backend } from '../backend';
+import type { Store } from '../store';
 import { sized } from '../envelope';
 import { hashOf } from '../seed-loader';
 import { rasterAvatar, rasterBanner, rasterFlag } from '../raster-pictures';
@@ -65,6 +66,8 @@ const POSTERS: Record<
   },
 };
 
+const isPoster = (name: string) => Object.hasOwn(POSTERS, name);
+
 function posterMark(kind: 'ball' | 'cup' | 'medals'): string {
   if (kind === 'cup')
     return (
@@ -89,8 +92,8 @@ function posterMark(kind: 'ball' | 'cup' | 'medals'): string {
 }
 
 function poster(name: string): string | null {
+  if (!isPoster(name)) return null;
   const spec = POSTERS[name];
-  if (!spec) return null;
   const lines = spec.lines
     .map(
       (line, i) =>
@@ -119,11 +122,6 @@ function avatar(seed: string, initials: string): string {
   );
 }
 
-/** Kinds drawn as PNG, as a real backend's photos would be; lettered pictures stay SVG. */
-export const RASTER_KINDS = new Set(['flags', 'banners', 'avatars']);
-
-type Drawn = { body: string | Buffer; type: string };
-
 function initialsOf(fullname: string): string {
   return fullname
     .split(/\s+/)
@@ -131,6 +129,29 @@ function initialsOf(fullname: string): string {
     .join('')
     .slice(0, 2)
     .toUpperCase();
+}
+
+const labelOf = (name: string) => name.replace(/[-_]/g, ' ');
+
+function flagColors(store: Store, name: string): string[] {
+  return store.teams.get(name)?.colors ?? [colorOf(name), '#FFFFFF', colorOf(name, 180)];
+}
+
+/** Photo-like pictures: avatars, flags and pool banners. Lettered ones have no raster form here. */
+function drawPng(store: Store, kind: string, name: string): Uint8Array<ArrayBuffer> | null {
+  if (kind === 'flags') return rasterFlag(flagColors(store, name));
+  if (kind === 'avatars') return rasterAvatar(colorOf(name));
+  if (kind === 'banners' && !isPoster(name)) {
+    const label = labelOf(name);
+    return rasterBanner(colorOf(label), colorOf(label, 140));
+  }
+  return null;
+}
+
+function drawSvg(store: Store, kind: string, name: string): string {
+  if (kind === 'flags') return stripes(flagColors(store, name));
+  if (kind === 'avatars') return avatar(name, initialsOf(store.users.get(name)?.fullname ?? name));
+  return (kind === 'banners' ? poster(name) : null) ?? banner(labelOf(name), kind !== 'banners');
 }
 
 /** Pictures the seed refers to, drawn on request: this machine has no internet. */
@@ -142,36 +163,16 @@ export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (!KINDS.has(kind) || (ext !== '.svg' && ext !== '.png')) return c.text('Not found', 404);
     // The router has decoded the segment once already; decoding again would misread a literal "%".
     const name = file.slice(0, -4);
-    const label = name.replace(/[-_]/g, ' ');
-    const store = backend.store;
-    const flagColors = (): string[] =>
-      store.teams.get(name)?.colors ?? [colorOf(name), '#FFFFFF', colorOf(name, 180)];
-    let drawn: Drawn | null;
-    if (ext === '.png') {
-      drawn = null;
-      if (kind === 'flags') drawn = { body: rasterFlag(flagColors()), type: 'image/png' };
-      else if (kind === 'avatars') drawn = { body: rasterAvatar(colorOf(name)), type: 'image/png' };
-      // A poster carries lettering, which a raster here cannot draw: it is only served as SVG.
-      else if (kind === 'banners' && !POSTERS[name])
-        drawn = { body: rasterBanner(colorOf(label), colorOf(label, 140)), type: 'image/png' };
-    } else if (kind === 'flags') {
-      drawn = { body: stripes(flagColors()), type: 'image/svg+xml' };
-    } else if (kind === 'avatars') {
-      drawn = {
-        body: avatar(name, initialsOf(store.users.get(name)?.fullname ?? name)),
-        type: 'image/svg+xml',
-      };
-    } else {
-      const svg = (kind === 'banners' ? poster(name) : null) ?? banner(label, kind !== 'banners');
-      drawn = { body: svg, type: 'image/svg+xml' };
+    if (ext === '.svg') {
+      c.header('cache-control', 'public, max-age=3600');
+      return sized(c, drawSvg(backend.store, kind, name), 200, 'image/svg+xml');
     }
-    if (drawn === null) return c.text('Not found', 404);
+    const png = drawPng(backend.store, kind, name);
+    if (png === null) return c.text('Not found', 404);
     c.header('cache-control', 'public, max-age=3600');
-    return typeof drawn.body === 'string'
-      ? sized(c, drawn.body, 200, drawn.type)
-      : c.body(new Uint8Array(drawn.body), 200, {
-          'content-type': drawn.type,
-          'content-length': String(drawn.body.length),
-        });
+    return c.body(png, 200, {
+      'content-type': 'image/png',
+      'content-length': String(png.length),
+    });
   });
 }
