@@ -94,14 +94,14 @@ export function hslToRgb(hue: number, saturation: number, lightness: number): Rg
 }
 
 export class Picture {
-  /** Straight (not premultiplied) RGBA, row by row. */
-  readonly pixels: Uint8Array;
+  /** Straight (not premultiplied) RGBA, row by row; clamped, so blended values round to the nearest level. */
+  readonly pixels: Uint8ClampedArray;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
-    this.pixels = new Uint8Array(width * height * 4);
+    this.pixels = new Uint8ClampedArray(width * height * 4);
   }
 
   /** The whole picture from `from` to `to`: top to bottom, or corner to corner as an SVG bounding-box gradient. */
@@ -132,11 +132,12 @@ export class Picture {
         const coverage = 0.5 - shape.distance(x + 0.5, y + 0.5);
         if (coverage <= 0) continue;
         const a = Math.min(1, coverage) * opacity;
+        if (a <= 0) continue;
         const i = (y * width + x) * 4;
         const below = (pixels[i + 3] / 255) * (1 - a);
         const out = a + below;
         for (let c = 0; c < 3; c++) pixels[i + c] = (color[c] * a + pixels[i + c] * below) / out;
-        pixels[i + 3] = Math.round(out * 255);
+        pixels[i + 3] = out * 255;
       }
     }
   }
@@ -164,7 +165,7 @@ export class Picture {
   }
 }
 
-export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function chunk(type: string, data: Buffer): Buffer {
   const out = Buffer.alloc(12 + data.length);
