@@ -5,13 +5,14 @@
 //      synchronous render), whether the digit is on screen in the next frame, and how many
 //      match rows the digit touched (only its own should change).
 //   2. Scrolling the ranking to its end, paging as it goes, and back, at 4x CPU slowdown: the
-//      long tasks (target: none over 50 ms).
+//      long tasks (target: none over 50 ms), with the stand-in's PNG avatars showing.
 //   3. The JS heap after forced garbage collection, before and after 50 open/close cycles of
 //      the pool screen (target: under 2 MB of growth).
 /* global window, document, requestAnimationFrame, MutationObserver, Element, HTMLElement, HTMLInputElement */ // read inside the page
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium-path.mjs';
+import { avatarsShown, countPngAvatars } from './bench-pictures.mjs';
 import { median, start, stopAll, waitFor } from './bench-servers.mjs';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, e2eBuildEnv } from './test-ports.mjs';
 
@@ -74,6 +75,7 @@ const context = await browser.newContext({
 const page = await context.newPage();
 const errors = [];
 page.on('pageerror', (error) => errors.push(error.message));
+const avatarsServed = countPngAvatars(page);
 await page.addInitScript(
   ([session, seen]) => {
     localStorage.setItem('CapacitorStorage.banners', seen);
@@ -287,6 +289,15 @@ try {
     );
     if (scroll.loaded <= 15) throw new Error('The ranking did not page in any more rows while scrolling');
     if (scroll.top !== 0) throw new Error('The ranking did not scroll back to the top');
+    // The rows timed carried their pictures: photo-like PNG avatars that showed.
+    const ranking = page.getByTestId('ranking');
+    await until(
+      'the avatars at the top of the ranking',
+      async () => (await ranking.evaluate(avatarsShown)).loaded > 0,
+    );
+    const avatars = await ranking.evaluate(avatarsShown);
+    if (avatarsServed.served === 0 || avatars.broken > 0)
+      throw new Error(`Avatars: ${avatarsServed.served} served as PNG, ${avatars.broken} failed to show`);
     report.scroll = scroll;
     printScroll(scroll);
     await throttle(1);

@@ -5,16 +5,13 @@
 // the input handler's time (target under 16 ms) and the time to the next frame; and the long
 // tasks while scrolling the ranking (none over 50 ms). It is a report, not a test, but it fails
 // when what it timed did not happen: a failed request, no match rows, no digit taken, no
-// ranking rows loaded while scrolling, a ranking that did not move, or a page error.
-//
-// The stand-in's avatars are SVG pictures with text, each laid out and painted on the main thread
-// when it first shows; real profile pictures are photos, decoded off it. BENCH_AVATARS=raster
-// serves every avatar as a small PNG instead, to tell the screen's own cost from that of the
-// stand-in's pictures.
+// ranking rows loaded while scrolling, a ranking that did not move, avatars that did not show as
+// the stand-in's PNG pictures (photo-like, decoded off the main thread), or a page error.
 /* global window, document, requestAnimationFrame */ // read inside the page
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium-path.mjs';
+import { avatarsShown, countPngAvatars } from './bench-pictures.mjs';
 import { median, start, stopAll, waitFor } from './bench-servers.mjs';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, e2eBuildEnv } from './test-ports.mjs';
 
@@ -24,12 +21,6 @@ const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const APP = `http://127.0.0.1:${E2E_APP_PORT}`;
 const POOL_CODE = 'MULTITUD';
 const SCROLL_STEPS = 40;
-const RASTER_AVATARS = process.env.BENCH_AVATARS === 'raster';
-// 1x1 opaque purple PNG: the avatar's round frame gives it its shape.
-const AVATAR_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGOo1H8BAAK1AZF6/4BzAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 function fail(reason) {
   console.error(`\nBenchmark failed: ${reason}`);
@@ -114,12 +105,7 @@ try {
       requestAnimationFrame(watch);
     }, token);
     const page = await context.newPage();
-    let avatarsServed = 0;
-    if (RASTER_AVATARS)
-      await page.route('**/img/avatars/**', (route) => {
-        avatarsServed += 1;
-        return route.fulfill({ status: 200, contentType: 'image/png', body: AVATAR_PNG });
-      });
+    const avatarsServed = countPngAvatars(page);
     const errors = [];
     const failed = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -177,7 +163,10 @@ try {
     const scrolled = await body.evaluate((element) => element.scrollTop);
     // Pages come in as it scrolls, so it gets less far than the wheel asked; a few screens at least.
     if (!(scrolled > 4 * 844)) fail(`run ${run + 1}: the ranking scrolled only ${scrolled} px`);
-    if (RASTER_AVATARS && avatarsServed === 0) fail(`run ${run + 1}: no avatar was served as a raster`);
+    if (avatarsServed.served === 0) fail(`run ${run + 1}: no avatar was served as a PNG`);
+    const avatars = await body.evaluate(avatarsShown);
+    if (avatars.loaded === 0 || avatars.broken > 0)
+      fail(`run ${run + 1}: of the ranking's avatars ${avatars.loaded} showed and ${avatars.broken} failed`);
     const rows = Number(await page.getByTestId('ranking').getAttribute('data-rows'));
     if (!(rows > 15)) fail(`run ${run + 1}: scrolling loaded no further ranking page (${rows} rows)`);
     rankingRowsSeen = Math.max(rankingRowsSeen, rows);
@@ -194,7 +183,7 @@ try {
 const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
 const tasks = longTasks.flat();
 console.log(
-  `\nTournament pool of 104 matches and 10,000 participants, ${RUNS} runs, 4x CPU slowdown, ${RASTER_AVATARS ? 'raster' : "the stand-in's SVG"} avatars:`,
+  `\nTournament pool of 104 matches and 10,000 participants, ${RUNS} runs, 4x CPU slowdown, PNG avatars:`,
 );
 console.log(
   `  last start-up answer to match rows painted  median ${median(toRows).toFixed(0)} ms (target 150)  (runs: ${list(toRows)})`,

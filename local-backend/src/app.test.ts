@@ -341,8 +341,12 @@ describe('settings, versions and geolocation', () => {
     const flag = pool.matches[0].scores.home.team.flag as string;
     expect(flag.startsWith('http://127.0.0.1:8787/img/flags/')).toBe(true);
     const res = await app.request(flag);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await res.text()).toContain('<svg');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 });
 

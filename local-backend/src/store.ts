@@ -210,7 +210,8 @@ export class Store {
       if (s.userId === userId && digest !== keep) this.sessions.delete(digest);
   }
 
-  image(kind: string, name: string): string {
-    return `${this.origin}/img/${kind}/${encodeURIComponent(name)}.svg`;
+  /** A photo-like picture's address: these kinds are served as PNG, as a real backend's would be. */
+  image(kind: 'avatars' | 'flags' | 'banners', name: string): string {
+    return `${this.origin}/img/${kind}/${encodeURIComponent(name)}.png`;
   }
 }

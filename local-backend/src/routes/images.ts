@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { AppEnv, Backend } from '../backend';
+import type { Store } from '../store';
 import { sized } from '../envelope';
 import { hashOf } from '../seed-loader';
+import { rasterAvatar, rasterBanner, rasterFlag } from '../raster-pictures';
 
 const KINDS = new Set(['flags', 'banners', 'avatars', 'prizes', 'affiliates']);
 
@@ -64,6 +66,8 @@ const POSTERS: Record<
   },
 };
 
+const isPoster = (name: string) => Object.hasOwn(POSTERS, name);
+
 function posterMark(kind: 'ball' | 'cup' | 'medals'): string {
   if (kind === 'cup')
     return (
@@ -88,8 +92,8 @@ function posterMark(kind: 'ball' | 'cup' | 'medals'): string {
 }
 
 function poster(name: string): string | null {
+  if (!isPoster(name)) return null;
   const spec = POSTERS[name];
-  if (!spec) return null;
   const lines = spec.lines
     .map(
       (line, i) =>
@@ -118,33 +122,57 @@ function avatar(seed: string, initials: string): string {
   );
 }
 
+function initialsOf(fullname: string): string {
+  return fullname
+    .split(/\s+/)
+    .map((w) => w[0] ?? '')
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+}
+
+const labelOf = (name: string) => name.replace(/[-_]/g, ' ');
+
+function flagColors(store: Store, name: string): string[] {
+  return store.teams.get(name)?.colors ?? [colorOf(name), '#FFFFFF', colorOf(name, 180)];
+}
+
+/** Photo-like pictures: avatars, flags and pool banners. Lettered ones have no raster form here. */
+function drawPng(store: Store, kind: string, name: string): Uint8Array<ArrayBuffer> | null {
+  if (kind === 'flags') return rasterFlag(flagColors(store, name));
+  if (kind === 'avatars') return rasterAvatar(colorOf(name));
+  if (kind === 'banners' && !isPoster(name)) {
+    const label = labelOf(name);
+    return rasterBanner(colorOf(label), colorOf(label, 140));
+  }
+  return null;
+}
+
+function drawSvg(store: Store, kind: string, name: string): string {
+  if (kind === 'flags') return stripes(flagColors(store, name));
+  if (kind === 'avatars') return avatar(name, initialsOf(store.users.get(name)?.fullname ?? name));
+  return (kind === 'banners' ? poster(name) : null) ?? banner(labelOf(name), kind !== 'banners');
+}
+
 /** Pictures the seed refers to, drawn on request: this machine has no internet. */
 export function registerImageRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/img/:kind/:file', (c) => {
     const kind = c.req.param('kind');
     const file = c.req.param('file');
-    if (!KINDS.has(kind) || !file.endsWith('.svg')) return c.text('Not found', 404);
+    const ext = file.slice(-4);
+    if (!KINDS.has(kind) || (ext !== '.svg' && ext !== '.png')) return c.text('Not found', 404);
     // The router has decoded the segment once already; decoding again would misread a literal "%".
     const name = file.slice(0, -4);
-    const store = backend.store;
-    let svg: string;
-    if (kind === 'flags') {
-      const team = store.teams.get(name);
-      svg = stripes(team?.colors ?? [colorOf(name), '#FFFFFF', colorOf(name, 180)]);
-    } else if (kind === 'avatars') {
-      const user = store.users.get(name);
-      const initials = (user?.fullname ?? name)
-        .split(/\s+/)
-        .map((w) => w[0] ?? '')
-        .join('')
-        .slice(0, 2)
-        .toUpperCase();
-      svg = avatar(name, initials);
-    } else {
-      svg =
-        (kind === 'banners' ? poster(name) : null) ?? banner(name.replace(/[-_]/g, ' '), kind !== 'banners');
+    if (ext === '.svg') {
+      c.header('cache-control', 'public, max-age=3600');
+      return sized(c, drawSvg(backend.store, kind, name), 200, 'image/svg+xml');
     }
+    const png = drawPng(backend.store, kind, name);
+    if (png === null) return c.text('Not found', 404);
     c.header('cache-control', 'public, max-age=3600');
-    return sized(c, svg, 200, 'image/svg+xml');
+    return c.body(png, 200, {
+      'content-type': 'image/png',
+      'content-length': String(png.length),
+    });
   });
 }
