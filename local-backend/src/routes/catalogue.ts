@@ -67,7 +67,8 @@ export function registerCatalogueRoutes(app: Hono<AppEnv>, backend: Backend): vo
     const status = c.req.query('status') ?? 'active';
     const type = c.req.query('type');
     // An empty type (no mode chosen yet) lists every template.
-    if (type !== undefined && type !== '' && !MODES.has(type)) throw badRequest(`Tipo de competición desconocido: ${type}`);
+    if (type !== undefined && type !== '' && !MODES.has(type))
+      throw badRequest(`Tipo de competición desconocido: ${type}`);
     const store = backend.store;
     // Every seeded template is active; any other status asks for an empty list.
     const list =

@@ -148,10 +148,35 @@ function drawPng(store: Store, kind: string, name: string): Uint8Array<ArrayBuff
   return null;
 }
 
+/** The feed's advertisement banners, shaped like the home's card: a partner's name, a line and a call. */
+const ADS: Record<string, { brand: string; line: string; call: string; hue: number }> = {
+  deportes: { brand: 'Deportes+', line: 'Todo para tu próximo partido', call: 'Ver ofertas', hue: 200 },
+  camisetas: { brand: 'La Camiseta', line: 'Camisetas oficiales de tu selección', call: 'Comprar', hue: 350 },
+};
+
+function advertisement(name: string): string | null {
+  if (!Object.hasOwn(ADS, name)) return null;
+  const ad = ADS[name];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 320" width="720" height="320">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${ad.hue} 75% 42%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(ad.hue + 35) % 360} 70% 20%)"/></linearGradient></defs>` +
+    `<rect width="720" height="320" fill="url(#g)"/>` +
+    `<circle cx="610" cy="80" r="190" fill="#fff" opacity="0.07"/><circle cx="660" cy="280" r="120" fill="#000" opacity="0.12"/>` +
+    `<g transform="translate(590 160) scale(0.55)">${posterMark('ball').replace(/^<g transform="[^"]*"/, '<g')}</g>` +
+    `<text x="48" y="122" font-family="sans-serif" font-size="64" font-weight="900" fill="#fff">${escapeXml(ad.brand)}</text>` +
+    `<text x="48" y="168" font-family="sans-serif" font-size="26" fill="#fff" opacity="0.85">${escapeXml(ad.line)}</text>` +
+    `<rect x="48" y="204" width="220" height="60" rx="30" fill="#FDD244"/>` +
+    `<text x="158" y="244" font-family="sans-serif" font-size="26" font-weight="700" fill="#17191C" text-anchor="middle">${escapeXml(ad.call)}</text>` +
+    `<text x="690" y="302" font-family="sans-serif" font-size="16" fill="#fff" opacity="0.6" text-anchor="end">Publicidad</text></svg>`
+  );
+}
+
 function drawSvg(store: Store, kind: string, name: string): string {
   if (kind === 'flags') return stripes(flagColors(store, name));
   if (kind === 'avatars') return avatar(name, initialsOf(store.users.get(name)?.fullname ?? name));
-  return (kind === 'banners' ? poster(name) : null) ?? banner(labelOf(name), kind !== 'banners');
+  const drawn = kind === 'banners' ? poster(name) : kind === 'affiliates' ? advertisement(name) : null;
+  return drawn ?? banner(labelOf(name), kind !== 'banners');
 }
 
 /** Pictures the seed refers to, drawn on request: this machine has no internet. */
