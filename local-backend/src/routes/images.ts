@@ -91,6 +91,16 @@ function posterMark(kind: 'ball' | 'cup' | 'medals'): string {
   );
 }
 
+/** An open picture of the given size filled with a gradient from the top left; the caller closes it. */
+function backdrop(width: number, height: number, toX: number, from: string, to: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="${toX}" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`
+  );
+}
+
 function poster(name: string): string | null {
   if (!isPoster(name)) return null;
   const spec = POSTERS[name];
@@ -101,10 +111,7 @@ function poster(name: string): string | null {
     )
     .join('');
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 1000" width="600" height="1000">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="hsl(${spec.hue} 80% 52%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(spec.hue + 40) % 360} 70% 22%)"/></linearGradient></defs>` +
-    `<rect width="600" height="1000" fill="url(#g)"/>` +
+    backdrop(600, 1000, 0.4, `hsl(${spec.hue} 80% 52%)`, `hsl(${(spec.hue + 40) % 360} 70% 22%)`) +
     `<circle cx="520" cy="90" r="160" fill="#fff" opacity="0.08"/><circle cx="60" cy="880" r="220" fill="#000" opacity="0.12"/>` +
     lines +
     posterMark(spec.mark) +
@@ -158,10 +165,7 @@ function advertisement(name: string): string | null {
   if (!Object.hasOwn(ADS, name)) return null;
   const ad = ADS[name];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 320" width="720" height="320">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${ad.hue} 75% 42%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(ad.hue + 35) % 360} 70% 20%)"/></linearGradient></defs>` +
-    `<rect width="720" height="320" fill="url(#g)"/>` +
+    backdrop(720, 320, 1, `hsl(${ad.hue} 75% 42%)`, `hsl(${(ad.hue + 35) % 360} 70% 20%)`) +
     `<circle cx="610" cy="80" r="190" fill="#fff" opacity="0.07"/><circle cx="660" cy="280" r="120" fill="#000" opacity="0.12"/>` +
     `<g transform="translate(590 160) scale(0.55)">${posterMark('ball').replace(/^<g transform="[^"]*"/, '<g')}</g>` +
     `<text x="48" y="122" font-family="sans-serif" font-size="64" font-weight="900" fill="#fff">${escapeXml(ad.brand)}</text>` +
