@@ -3,13 +3,11 @@
  * results and the ranking; once finished, the final ranking and the results.
  */
 import { observer } from 'mobx-react-lite';
-import { tr } from '@core/languages/translations-qx';
 import { MixTabFinish } from '@app/presentation/screens/_zarpi/mix/tabs/MixTabFinish';
-import { PoolTabBar } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabBar';
+import { PoolTabs } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabs';
 import {
   isFinishedPool,
-  selectTab,
-  shownBody,
+  playTabLabels,
   useVisitEvent,
 } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
 import { ComboTabMatchesGamble } from './tabs/ComboTabMatchesGamble';
@@ -25,7 +23,7 @@ export const ZarpiViewCombo = observer(function ZarpiViewCombo({
   const controller = combo.viewController;
   useVisitEvent(controller);
   const finished = isFinishedPool(controller.zarpiV2);
-  const labels = finished ? [tr('table'), tr('results')] : [tr('to_play_soon'), tr('result'), tr('table')];
+  const labels = playTabLabels(finished);
   const bodies = finished
     ? [
         <MixTabFinish key="table" controller={controller} />,
@@ -36,15 +34,5 @@ export const ZarpiViewCombo = observer(function ZarpiViewCombo({
         <ComboTabMatchesResult key="result" controller={combo} />,
         <ComboTabPosition key="table" controller={controller} />,
       ];
-  return (
-    <div className="pool-view" data-view="combo">
-      <PoolTabBar
-        labels={labels}
-        selected={controller.tabSelected}
-        onSelect={(index) => selectTab(controller, index)}
-        size={10}
-      />
-      <div className="pool-view__body">{shownBody(bodies, controller.tabSelected)}</div>
-    </div>
-  );
+  return <PoolTabs view="combo" controller={controller} labels={labels} bodies={bodies} size={10} />;
 });

@@ -4,15 +4,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
-import { MixTabFinish } from '@app/presentation/screens/_zarpi/mix/tabs/MixTabFinish';
-import { MixTabPosition } from '@app/presentation/screens/_zarpi/mix/tabs/MixTabPosition';
-import { PoolTabBar } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabBar';
-import {
-  isFinishedPool,
-  selectTab,
-  shownBody,
-  useVisitEvent,
-} from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
+import { PoolTabs, rankingTab } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabs';
+import { isFinishedPool, useVisitEvent } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
 import { FlashTabMatchesGamble } from './tabs/FlashTabMatchesGamble';
 import type { ZarpiFlashController } from './zarpi-flash-controller';
 
@@ -25,23 +18,6 @@ export const ZarpiFlash = observer(function ZarpiFlash({
   useVisitEvent(controller);
   const finished = isFinishedPool(controller.zarpiV2);
   const labels = [tr('my_play'), tr(finished ? 'positions' : 'table')];
-  const bodies = [
-    <FlashTabMatchesGamble key="mine" controller={flash} />,
-    finished ? (
-      <MixTabFinish key="final" controller={controller} />
-    ) : (
-      <MixTabPosition key="table" controller={controller} />
-    ),
-  ];
-  return (
-    <div className="pool-view" data-view="flash">
-      <PoolTabBar
-        labels={labels}
-        selected={controller.tabSelected}
-        onSelect={(index) => selectTab(controller, index)}
-        size={12}
-      />
-      <div className="pool-view__body">{shownBody(bodies, controller.tabSelected)}</div>
-    </div>
-  );
+  const bodies = [<FlashTabMatchesGamble key="mine" controller={flash} />, rankingTab(controller, finished)];
+  return <PoolTabs view="flash" controller={controller} labels={labels} bodies={bodies} size={12} />;
 });

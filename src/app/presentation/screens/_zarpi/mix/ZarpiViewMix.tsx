@@ -3,12 +3,10 @@
  * and the ranking; once finished, the final ranking and the results.
  */
 import { observer } from 'mobx-react-lite';
-import { tr } from '@core/languages/translations-qx';
-import { PoolTabBar } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabBar';
+import { PoolTabs } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabs';
 import {
   isFinishedPool,
-  selectTab,
-  shownBody,
+  playTabLabels,
   useVisitEvent,
 } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
 import { MixTabFinish } from './tabs/MixTabFinish';
@@ -25,7 +23,7 @@ export const ZarpiViewMix = observer(function ZarpiViewMix({
   const controller = mix.viewController;
   useVisitEvent(controller);
   const finished = isFinishedPool(controller.zarpiV2);
-  const labels = finished ? [tr('table'), tr('results')] : [tr('to_play_soon'), tr('result'), tr('table')];
+  const labels = playTabLabels(finished);
   const bodies = finished
     ? [
         <MixTabFinish key="table" controller={controller} />,
@@ -37,14 +35,6 @@ export const ZarpiViewMix = observer(function ZarpiViewMix({
         <MixTabPosition key="table" controller={controller} />,
       ];
   return (
-    <div className="pool-view" data-view="mix">
-      <PoolTabBar
-        labels={labels}
-        selected={controller.tabSelected}
-        onSelect={(index) => selectTab(controller, index, true)}
-        size={10}
-      />
-      <div className="pool-view__body">{shownBody(bodies, controller.tabSelected)}</div>
-    </div>
+    <PoolTabs view="mix" controller={controller} labels={labels} bodies={bodies} size={10} blurOnSelect />
   );
 });

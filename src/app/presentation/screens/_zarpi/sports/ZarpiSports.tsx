@@ -4,10 +4,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
-import { MixTabFinish } from '@app/presentation/screens/_zarpi/mix/tabs/MixTabFinish';
-import { MixTabPosition } from '@app/presentation/screens/_zarpi/mix/tabs/MixTabPosition';
-import { PoolTabBar } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabBar';
-import { isFinishedPool, selectTab, shownBody } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
+import { PoolTabs, rankingTab } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabs';
+import { isFinishedPool } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
 import { MultiSportTabMatchesGamble } from './tabs/MultiSportTabMatchesGamble';
 import type { ZarpiSportsController } from './zarpi-sports-controller';
 
@@ -21,21 +19,7 @@ export const ZarpiSports = observer(function ZarpiSports({
   const labels = [tr('my_play'), tr(finished ? 'positions' : 'table')];
   const bodies = [
     <MultiSportTabMatchesGamble key="mine" controller={sports} />,
-    finished ? (
-      <MixTabFinish key="final" controller={controller} />
-    ) : (
-      <MixTabPosition key="table" controller={controller} />
-    ),
+    rankingTab(controller, finished),
   ];
-  return (
-    <div className="pool-view" data-view="sports">
-      <PoolTabBar
-        labels={labels}
-        selected={controller.tabSelected}
-        onSelect={(index) => selectTab(controller, index)}
-        size={12}
-      />
-      <div className="pool-view__body">{shownBody(bodies, controller.tabSelected)}</div>
-    </div>
-  );
+  return <PoolTabs view="sports" controller={controller} labels={labels} bodies={bodies} size={12} />;
 });

@@ -5,11 +5,10 @@
  * that the tournament's pages read.
  */
 import { observer } from 'mobx-react-lite';
-import { tr } from '@core/languages/translations-qx';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
-import { PoolTabBar } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabBar';
-import { selectTab, shownBody, useVisitEvent } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
+import { PoolTabs } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabs';
+import { playTabLabels, useVisitEvent } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
 import { TournamentTabFinish } from './tabs/TournamentTabFinish';
 import { TournamentTabMatchesGamble } from './tabs/TournamentTabMatchesGamble';
 import { TournamentTabMatchesResult } from './tabs/TournamentTabMatchesResult';
@@ -24,7 +23,7 @@ export const ZarpiViewTournament = observer(function ZarpiViewTournament({
   useTournamentRegistration(controller);
   useVisitEvent(controller);
   const closed = ZPStatus.zarpi(controller.zarpiV2) === 'Finished and close';
-  const labels = closed ? [tr('table'), tr('results')] : [tr('to_play_soon'), tr('result'), tr('table')];
+  const labels = playTabLabels(closed);
   const bodies = closed
     ? [
         <TournamentTabFinish key="final" controller={controller} />,
@@ -36,14 +35,13 @@ export const ZarpiViewTournament = observer(function ZarpiViewTournament({
         <TournamentTabPosition key="table" controller={controller} />,
       ];
   return (
-    <div className="pool-view" data-view="tournament">
-      <PoolTabBar
-        labels={labels}
-        selected={controller.tabSelected}
-        onSelect={(index) => selectTab(controller, index, true)}
-        size={10}
-      />
-      <div className="pool-view__body">{shownBody(bodies, controller.tabSelected)}</div>
-    </div>
+    <PoolTabs
+      view="tournament"
+      controller={controller}
+      labels={labels}
+      bodies={bodies}
+      size={10}
+      blurOnSelect
+    />
   );
 });

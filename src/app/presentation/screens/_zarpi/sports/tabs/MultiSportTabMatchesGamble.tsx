@@ -4,16 +4,11 @@
  * pool's special questions, choice questions first.
  */
 import { observer } from 'mobx-react-lite';
-import { tr } from '@core/languages/translations-qx';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
-import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { openMatchStatistics } from '@app/presentation/screens/_zarpi/_widgets/matches/statistics-guard';
-import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionCard';
-import { TrueFalseMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/TrueFalseMentionCard';
-import { openMentionResults } from '@app/presentation/screens/_zarpi/flash/tabs/question-actions';
 import { openFinishedMatch, openLiveMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
-import { SectionTitle } from '@app/presentation/screens/_zarpi/zarpi/parts/SectionTitle';
+import { PoolQuestions } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolQuestions';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
 import type { Mention } from '@app/data/models/zarpi/mentions-model';
@@ -39,41 +34,6 @@ function openOptions(controller: ZarpiViewController, mention: Mention): void {
   void Navigation.toNamed(Routes.zarpiMentionOptions);
 }
 
-const Questions = observer(function Questions({ controller }: { controller: ZarpiViewController }) {
-  const status = ZPStatus.zarpi(controller.zarpiV2);
-  const questions = controller.mentionsV2;
-  const choices = questions.filter((q) => q.type === 'multiple');
-  const yesNo = questions.filter((q) => q.type === 'boolean');
-  return (
-    <>
-      {choices.length > 0 && <SectionTitle text={tr('special_questions')} />}
-      {choices.map((mention, index) => (
-        <SpecialQuestionMentionCard
-          key={mention.id ?? `choice-${index}`}
-          status={status}
-          mention={mention}
-          value={controller.mentionValue(mention.id)}
-          loading={mention.id ? controller.loader(mention.id) : false}
-          onOpen={() => openOptions(controller, mention)}
-          onStats={() => openMentionResults(controller, mention, true)}
-        />
-      ))}
-      {yesNo.length > 0 && <SectionTitle text={tr('true_or_false')} />}
-      {yesNo.map((mention, index) => (
-        <TrueFalseMentionCard
-          key={mention.id ?? `yes-no-${index}`}
-          status={status}
-          mention={mention}
-          value={controller.mentionValue(mention.id)}
-          onTrue={() => void controller.selectMention(mention, 'true')}
-          onFalse={() => void controller.selectMention(mention, 'false')}
-          onStats={() => openMentionResults(controller, mention, false)}
-        />
-      ))}
-    </>
-  );
-});
-
 export const MultiSportTabMatchesGamble = observer(function MultiSportTabMatchesGamble({
   controller: sports,
 }: {
@@ -96,7 +56,11 @@ export const MultiSportTabMatchesGamble = observer(function MultiSportTabMatches
           onStatsTap={() => void openMatchStatistics(controller, row)}
         />
       ))}
-      <Questions controller={controller} />
+      <PoolQuestions
+        controller={controller}
+        onOpen={(mention) => openOptions(controller, mention)}
+        onAnswer={(mention, value) => void controller.selectMention(mention, value)}
+      />
       <div className="pool-blank" style={{ height: 50 }} />
     </div>
   );

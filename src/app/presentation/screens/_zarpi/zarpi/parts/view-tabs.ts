@@ -1,5 +1,6 @@
 /** What the pool views share around their tabs: the visit event, tab choice and the shown body. */
 import { useEffect } from 'react';
+import { tr } from '@core/languages/translations-qx';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
@@ -33,4 +34,9 @@ export function selectTab(controller: ZarpiViewController, index: number, blur =
 /** The body at the shown index; the first while the index points past a shorter list. */
 export function shownBody<T>(bodies: readonly T[], index: number): T {
   return bodies[index] ?? bodies[0];
+}
+
+/** The tabs of the views with a to-play tab: to play, result and table; once finished, table and results. */
+export function playTabLabels(finished: boolean): string[] {
+  return finished ? [tr('table'), tr('results')] : [tr('to_play_soon'), tr('result'), tr('table')];
 }
