@@ -33,6 +33,11 @@ const layerZones = [
     from: './src/app/presentation',
     message: 'The data layer imports nothing from src/app/presentation.',
   },
+  {
+    target: './src/app/config',
+    from: ['./src/app/presentation', './src/app/pages.ts'],
+    message: 'src/app/config holds only what the screens read; the route table lives in src/app/pages.ts.',
+  },
 ];
 
 /** Production code only: a test of a hand-over between two screens (error page to splash) may drive both. */
@@ -94,6 +99,16 @@ export default tseslint.config(
           zones: [
             ...layerZones,
             ...screenZones,
+            {
+              // Application-wide pieces outlive every screen, so they depend on none. The pool
+              // widgets that other features place, and the play-mode chooser a shared action opens
+              // lazily, are the two doors left.
+              target: './src/app/presentation/global',
+              from: './src/app/presentation/screens',
+              except: ['./_zarpi/_widgets', './_zarpis_create/play-modes'],
+              message:
+                'presentation/global is app-wide: it imports no screen folder (move what it needs to global/).',
+            },
             { target: './src', from: './src/test', message: 'Test helpers are imported by tests only.' },
           ],
         },

@@ -6,7 +6,7 @@
 import type { Component } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions } from '@app/config/firebase-options';
-import { AppPages } from '@app/config/routes/pages';
+import { AppPages } from '@app/pages';
 import { DependencyInjection } from '@app/dependency-injection';
 import { MyApp, RootErrorBoundary } from '@app/MyApp';
 import { SplashController } from '@app/presentation/screens/splash/controllers/splash-controller';

@@ -19,7 +19,7 @@ import {
   openModalLogin,
   openTermsSheet,
 } from '@app/presentation/global/widgets/modal/modal-openers';
-import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 
 const BANNER = new URLSearchParams(window.location.search).get('banner') ?? '';
 

@@ -14,7 +14,7 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { NavigationHost } from '@toolkit/navigation/NavigationHost';
 import { OverlayHost } from '@toolkit/overlays/OverlayHost';
 import { Registry } from '@toolkit/registry/registry';
-import { AppPages } from './config/routes/pages';
+import { AppPages } from './pages';
 import { Routes } from './config/routes/routes';
 import { NotFoundPage } from './presentation/global/widgets/not-found/NotFoundPage';
 import { PageErrorBoundary } from './presentation/global/widgets/page-error-boundary/PageErrorBoundary';

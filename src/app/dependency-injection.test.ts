@@ -19,7 +19,7 @@ import { MixpanelController } from './presentation/global/controllers/mixpanel-c
 import { NotificationController } from './presentation/global/controllers/notification-controller';
 import { SecondController } from './presentation/global/controllers/second-controller';
 import { SmartlookController } from './presentation/global/controllers/smartlook-controller';
-import { AuthController } from './presentation/screens/auth/controllers/auth-controller';
+import { AuthController } from './presentation/global/controllers/auth-controller';
 
 // Registration order of the controllers (the two clients are not controllers).
 const CONTROLLERS = [

@@ -23,7 +23,7 @@ import { NotificationController } from './presentation/global/controllers/notifi
 import { SecondController } from './presentation/global/controllers/second-controller';
 import { SmartlookController } from './presentation/global/controllers/smartlook-controller';
 import { GlobalFuntions } from './presentation/global/global-funtions';
-import { AuthController } from './presentation/screens/auth/controllers/auth-controller';
+import { AuthController } from './presentation/global/controllers/auth-controller';
 import { FlashTooltipsController } from './presentation/global/controllers/flash-tooltips-controller';
 import { TooltipsController } from './presentation/global/controllers/tooltips-controller';
 

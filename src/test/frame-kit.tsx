@@ -24,7 +24,7 @@ import {
   type MixpanelProperties,
 } from '@app/presentation/global/controllers/mixpanel-controller';
 import type { SecondController } from '@app/presentation/global/controllers/second-controller';
-import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { BASE } from './fake-backend';
 import { createHarness, type Harness } from './harness';
 import { putAppController, putSecondController, testMixpanel } from './peers';

@@ -17,7 +17,7 @@ import { Routes } from '@app/config/routes/routes';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { LoginActions } from '@app/presentation/global/widgets/modal/LoginActions';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AnimationText } from './widgets/AnimationText';
 import { CountryIcons } from './widgets/CountryIcons';
 import { LanguageChooser } from './widgets/LanguageChooser';

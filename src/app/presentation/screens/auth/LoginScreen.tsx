@@ -8,7 +8,7 @@ import { Routes } from '@app/config/routes/routes';
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
 import { AuthPage } from './widgets/AuthPage';
 import { PasswordField } from './widgets/PasswordField';

@@ -5,7 +5,7 @@ import { useWindowSize } from '@core/theme/context-extensions';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
 import { AuthPage } from './widgets/AuthPage';
 

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
 import { AuthPage } from './widgets/AuthPage';
 import { PasswordField } from './widgets/PasswordField';

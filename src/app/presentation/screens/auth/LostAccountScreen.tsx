@@ -5,7 +5,7 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { Routes } from '@app/config/routes/routes';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
 import { AuthPage } from './widgets/AuthPage';
 

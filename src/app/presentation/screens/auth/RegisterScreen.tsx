@@ -8,7 +8,7 @@ import { useController } from '@toolkit/registry/registry-hooks';
 import { GoogleButton } from '@app/presentation/global/widgets/modal/GoogleButton';
 import { FormQx } from '@app/presentation/global/widgets/inputs/form-qx';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
 import { AuthPage } from './widgets/AuthPage';
 import { PasswordField } from './widgets/PasswordField';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr, trData } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
 import { AuthPage } from './widgets/AuthPage';
 

@@ -10,7 +10,7 @@ import { MixpanelController } from '@app/presentation/global/controllers/mixpane
 import { createHarness, type Harness } from '@test/harness';
 import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { renderPage } from '@test/render-page';
-import { AuthController } from './controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { LandingScreen } from './LandingScreen';
 import { LoginScreen } from './LoginScreen';
 import { LostAccountEmailScreen } from './LostAccountEmailScreen';

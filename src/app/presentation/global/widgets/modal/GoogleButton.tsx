@@ -7,7 +7,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
-import { useLoginGuard, type LoginGuard } from './login-guard';
+import type { LoginGuard } from '@app/presentation/global/controllers/auth-controller';
+import { useLoginGuard } from './login-guard';
 
 export const GOOGLE_DISABLED = '#D3D3D3';
 

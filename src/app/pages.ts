@@ -29,7 +29,7 @@ import { SearchBinding } from '@app/presentation/screens/search/controllers/sear
 import { SplashBinding } from '@app/presentation/screens/splash/controllers/splash-binding';
 import { TournamentHomeBinding } from '@app/presentation/screens/tournament/controllers/tournament-home-binding';
 import { SplashScreen } from '@app/presentation/screens/splash/SplashScreen';
-import { Routes } from './routes';
+import { Routes } from '@app/config/routes/routes';
 
 function page(name: string, binding: Bindings<any>, screenName: string, screen: GetPage['screen']): GetPage {
   return Object.freeze({ name, screenName, screen, binding });

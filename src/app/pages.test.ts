@@ -7,7 +7,7 @@ import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
 import { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import { NotificationController } from '@app/presentation/global/controllers/notification-controller';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
-import { AuthController } from '@app/presentation/screens/auth/controllers/auth-controller';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { HomeController } from '@app/presentation/screens/home/controllers/home-controller';
 import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { AppPages } from './pages';

@@ -42,7 +42,6 @@ import {
 } from '@app/presentation/global/controllers/mixpanel-controller';
 import type { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { FormKey } from '@app/presentation/global/widgets/inputs/form-qx';
-import type { GoogleSignInOptions, LoginGuard } from '@app/presentation/global/widgets/modal/login-guard';
 
 /** The busy flags the sign-in pages watch ("verifyEmail" is shown by none). */
 export type AuthBusyKey =
@@ -74,6 +73,20 @@ export interface AuthControllerPeers {
   readonly appController: AppController;
   readonly secondController: SecondController;
   readonly analytics: MixpanelController;
+}
+
+export interface GoogleSignInOptions {
+  /** Started from a sheet over another page: stay there after signing in. */
+  readonly fromOtherPage?: boolean;
+  /** Closes the sheet that started the sign-in, once it has succeeded. */
+  readonly closeSheet?: () => void;
+}
+
+/** What the Google buttons need of the sign-in controller. */
+export interface LoginGuard {
+  /** Observable: false while a sign-in that just started keeps the buttons closed. */
+  readonly clickEnabled: boolean;
+  loginWithGoogle(options?: GoogleSignInOptions): Promise<void>;
 }
 
 export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) implements LoginGuard {
