@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API_KEY, call, makeBackend, PASSWORD, signIn, type TestApp } from './test-support';
+import { API_KEY, call, makeBackend, ORIGIN, PASSWORD, signIn, type TestApp } from './test-support';
 
 let app: TestApp;
 let backend: ReturnType<typeof makeBackend>['backend'];
@@ -217,12 +217,18 @@ describe('user', () => {
     expect(onboarding.body.data.nationality).toMatchObject({ _id: 'opt-nat-bra', description: 'Brasil' });
     const profile = await call(app, 'PATCH', '/user/', {
       token,
-      body: { favorite_team: { _id: 'opt-team-val', description: 'Valencia', flag: 'x' } },
+      body: {
+        favorite_team: {
+          _id: 'opt-team-val',
+          description: 'Valencia',
+          flag: `${ORIGIN}/img/flags/t-val.png`,
+        },
+      },
     });
     expect(profile.body.data.favorite_team).toEqual({
       _id: 'opt-team-val',
       description: 'Valencia',
-      flag: 'x',
+      flag: `${ORIGIN}/img/flags/t-val.png`,
     });
   });
 

@@ -7,7 +7,7 @@ import type { UserRec } from './records';
 import { loadSeed } from './seed-loader';
 import { addPersonalSeed } from './personal-lists';
 import { Store } from './store';
-import { Lines, Throttle } from './throttle';
+import { CodeGuesses, Lines, Throttle } from './throttle';
 
 export interface FaultRule {
   method: string;
@@ -28,6 +28,7 @@ export class Backend {
   readonly wallClock = new Clock();
   readonly throttle = new Throttle(() => this.wallClock.nowMs());
   readonly lines = new Lines();
+  readonly codeGuesses = new CodeGuesses(() => this.wallClock.nowMs());
   store: Store;
   faults: FaultRule[] = [];
   /** Test push messages accepted by "/fcm/send", kept in memory only (nothing is delivered). */
@@ -49,7 +50,12 @@ export class Backend {
   reset(): void {
     this.store = this.freshStore();
     this.faults = [];
+    this.forgetLimits();
+  }
+
+  forgetLimits(): void {
     this.throttle.clear();
+    this.codeGuesses.clear();
   }
 }
 

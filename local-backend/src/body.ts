@@ -28,12 +28,21 @@ export const TEXT_MAX = 2000;
 const wrongKind = (key: string, kind: string) => badRequest(`El campo "${key}" debe ser ${kind}`);
 const missing = (key: string) => badRequest(`Falta el campo "${key}"`);
 
+/** Largest `skip`, `limit` or count a request takes: far above any list the stand-in holds. */
+export const COUNT_MAX = 100_000;
+
+const outOfRange = (what: string, min: number, max: number) =>
+  badRequest(`${what} debe ser un entero entre ${min} y ${max}`);
+
 export function checkLength(key: string, value: string, max: number): string {
   if (value.length > max) throw badRequest(`El campo "${key}" admite como máximo ${max} caracteres`);
   return value;
 }
 
-/** Field readers: `req*` refuse absence, `opt*` give null for absent or null values; texts are capped at `max`. */
+/**
+ * Field readers: `req*` refuse absence, `opt*` give null for absent or null values; texts are capped at
+ * `max`, and whole numbers outside `min`..`max` are refused, never clamped.
+ */
 export const field = {
   optText(body: JsonMap, key: string, max = TEXT_MAX): string | null {
     const value = body[key];
@@ -47,14 +56,15 @@ export const field = {
     if (!allowEmpty && value.trim() === '') throw badRequest(`El campo "${key}" no puede estar vacío`);
     return value;
   },
-  optInt(body: JsonMap, key: string): number | null {
+  optInt(body: JsonMap, key: string, min: number, max: number): number | null {
     const value = body[key];
     if (value === undefined || value === null) return null;
     if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'un número entero');
+    if (value < min || value > max) throw outOfRange(`El campo "${key}"`, min, max);
     return value;
   },
-  reqInt(body: JsonMap, key: string): number {
-    const value = field.optInt(body, key);
+  reqInt(body: JsonMap, key: string, min: number, max: number): number {
+    const value = field.optInt(body, key, min, max);
     if (value === null) throw missing(key);
     return value;
   },
@@ -102,12 +112,15 @@ export const field = {
   },
 };
 
-/** A non-negative integer from the query string, or the fallback when absent. */
+/** A count written in a path or query: digits only, 0 to COUNT_MAX. */
+export function countFrom(key: string, text: string): number {
+  const value = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
+  if (!(value <= COUNT_MAX)) throw outOfRange(`El parámetro "${key}"`, 0, COUNT_MAX);
+  return value;
+}
+
+/** A count from the query string, or the fallback when absent. */
 export function queryInt(c: Context, key: string, fallback: number): number {
   const text = c.req.query(key);
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0)
-    throw badRequest(`El parámetro "${key}" debe ser un entero no negativo`);
-  return value;
+  return text === undefined || text === '' ? fallback : countFrom(key, text);
 }

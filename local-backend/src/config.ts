@@ -12,6 +12,8 @@ export interface BackendSettings {
   seedPassword: string;
   /** Address the seed's picture links point at (the server's own origin). */
   origin: string;
+  /** Other origins (scheme, host and port) whose pictures a pool's banner may show. */
+  bannerOrigins: string[];
   /**
    * Accept Google ID tokens of the local form "local-google:<e-mail>". The stand-in cannot
    * verify Google's signature offline, so in this mode such a token stands for proof of the e-mail.
@@ -34,6 +36,25 @@ function parseClock(text: string): Date {
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) throw new SettingsError(`Not a valid instant for the clock: ${text}`);
   return date;
+}
+
+/** "https://cdn.example.com, http://127.0.0.1:9000": origins only, no path. */
+function parseOrigins(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let url: URL | null = null;
+      try {
+        url = new URL(item);
+      } catch {
+        // reported below
+      }
+      if (!url || !/^https?:$/.test(url.protocol) || url.href !== `${url.origin}/`)
+        throw new SettingsError(`Not an http(s) origin for banners: ${item}`);
+      return url.origin;
+    });
 }
 
 function parsePort(text: string): number {
@@ -71,6 +92,7 @@ export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): B
     apiKey: env.ZARPI_BACKEND_API_KEY || DEFAULT_API_KEY,
     seedPassword: env.ZARPI_SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
     origin: `http://127.0.0.1:${port}`,
+    bannerOrigins: parseOrigins(env.ZARPI_BACKEND_BANNER_ORIGINS ?? ''),
     localGoogle,
     googleClientId: env.ZARPI_GOOGLE_WEB_CLIENT_ID || null,
     pushServerKey: env.ZARPI_BACKEND_PUSH_KEY || DEFAULT_PUSH_SERVER_KEY,

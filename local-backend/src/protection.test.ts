@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BODY_MAX_BYTES } from './app';
-import { readSettings } from './config';
+import { readSettings, SettingsError } from './config';
+import { bannerAddress, pictureAddress } from './pictures';
 import { SESSION_LIFETIME_MS } from './store';
-import { API_KEY, call, makeBackend, PASSWORD, signIn, type TestApp } from './test-support';
+import { API_KEY, call, makeBackend, ORIGIN, PASSWORD, signIn, type TestApp } from './test-support';
+import { CODE_GUESSES, GUESS_WINDOW_MS, WINDOW_GUESSES } from './throttle';
 
 let app: TestApp;
 let backend: ReturnType<typeof makeBackend>['backend'];
@@ -80,6 +82,40 @@ describe('recovery codes', () => {
     expect((await login('bruno@zarpi.local', PASSWORD)).status).toBe(200);
     later(wait * 1000);
     expect((await reset(code, 'new-pass-1', '10.0.0.1')).status).toBe(200);
+  });
+
+  const wrongFor = (...codes: string[]) =>
+    Array.from({ length: 10 }, (_, i) => `00000${i}`).find((guess) => !codes.includes(guess))!;
+
+  it('take a bounded number of wrong guesses in all, one per address, then are void until a new one is sent', async () => {
+    const bruno = await recoveryCode('bruno@zarpi.local');
+    const carla = await recoveryCode('carla@zarpi.local');
+    const wrong = wrongFor(bruno, carla);
+    for (let i = 0; i < CODE_GUESSES; i += 1)
+      expect((await reset(wrong, 'new-pass-1', `10.1.0.${i}`)).status).toBe(400);
+    // A guess names no account, so it spent a guess of every live code.
+    expect((await reset(bruno, 'new-pass-1', '10.1.1.1')).status).toBe(400);
+    expect((await reset(carla, 'new-pass-1', '10.1.1.2')).status).toBe(400);
+    expect((await login('bruno@zarpi.local', PASSWORD)).status).toBe(200);
+    const fresh = await recoveryCode('bruno@zarpi.local');
+    expect((await reset(fresh, 'new-pass-1', '10.1.1.3')).status).toBe(200);
+  });
+
+  it('are checked at most so many times a minute from all addresses together', async () => {
+    const code = await recoveryCode('bruno@zarpi.local');
+    const wrong = wrongFor(code);
+    const answers = await Promise.all(
+      Array.from({ length: 40 * 5 }, (_, i) => reset(wrong, 'new-pass-1', `10.2.0.${i % 40}`)),
+    );
+    expect(answers.filter((a) => a.status === 400)).toHaveLength(WINDOW_GUESSES);
+    const refused = answers.filter((a) => a.status !== 400);
+    expect(refused).toHaveLength(200 - WINDOW_GUESSES);
+    for (const res of refused) expect(expectHeldBack(res)).toBeLessThanOrEqual(GUESS_WINDOW_MS / 1000);
+    // Even the right code waits for the window, and by then the sweep has spent it.
+    expectHeldBack(await reset(code, 'new-pass-1', '10.2.1.1'));
+    later(GUESS_WINDOW_MS);
+    expect((await reset(code, 'new-pass-1', '10.2.1.1')).status).toBe(400);
+    expect((await reset(await recoveryCode('bruno@zarpi.local'), 'new-pass-1', '10.2.1.2')).status).toBe(200);
   });
 
   it('count wrong verification codes against the same address', async () => {
@@ -368,5 +404,253 @@ describe('paths and answers', () => {
     expect(packed.headers.get('content-encoding')).toBe('gzip');
     const unpacked = new Response(packed.body!.pipeThrough(new DecompressionStream('gzip')));
     expect(await unpacked.json()).toEqual(await plain.json());
+  });
+});
+
+describe('the current password of a password change', () => {
+  const change = (token: string, currentPassword: string, address = '10.3.0.1') =>
+    call(app, 'PATCH', '/user', { token, address, body: { currentPassword, password: 'other-pass-9' } });
+
+  it.each([
+    ['five wrong current passwords', 0],
+    ['three wrong sign-ins and two wrong current passwords', 3],
+  ])('after %s, holds the account back on both roads', async (_, signIns) => {
+    const token = await signIn(app, 'gabi@zarpi.local');
+    for (let i = 0; i < signIns; i += 1)
+      expect((await login('gabi@zarpi.local', 'wrong-1', `10.3.1.${i}`)).status).toBe(401);
+    for (let i = signIns; i < 5; i += 1)
+      expect((await change(token, 'wrong-1', `10.3.2.${i}`)).status).toBe(400);
+    const wait = expectHeldBack(await change(token, PASSWORD, '10.3.3.1'));
+    expectHeldBack(await login('gabi@zarpi.local', PASSWORD, '10.3.3.2'));
+    // Only the password is held: other fields still change.
+    expect((await call(app, 'PATCH', '/user', { token, body: { fullname: 'Gabi R.' } })).status).toBe(200);
+    later(wait * 1000);
+    expect((await change(token, PASSWORD, '10.3.3.3')).status).toBe(200);
+    expect((await login('gabi@zarpi.local', 'other-pass-9')).status).toBe(200);
+  });
+
+  it('lets no parallel guess slip past the limit', async () => {
+    const token = await signIn(app, 'gabi@zarpi.local');
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => change(token, 'wrong-1', `10.3.4.${i}`).then((r) => r.status)),
+    );
+    expect(answers.filter((s) => s === 400)).toHaveLength(5);
+    expect(answers.filter((s) => s === 429)).toHaveLength(15);
+  });
+});
+
+describe('user names', () => {
+  const signUp = (username: string) =>
+    call(app, 'POST', '/auth/signup', {
+      body: { fullname: 'Nora Vidal', username, email: 'nora@zarpi.local', password: 'secret-99' },
+    });
+
+  it.each([
+    ['markup', '<img src=x>'],
+    ['a right-to-left override', 'nora\u202Eladiv'],
+    ['a left-to-right isolate', '\u2066nora\u2069'],
+    ['a control character', 'nora\u0007'],
+    ['a zero-width space', 'no\u200Bra'],
+    ['a blank inside', 'nora vidal'],
+    ['an accent', 'noraví'],
+    ['two characters', 'no'],
+    ['31 characters', 'n'.repeat(31)],
+  ])('are refused with %s, by sign-up and by a profile change alike', async (_, username) => {
+    const res = await signUp(username);
+    expect(res.status).toBe(400);
+    expect(backend.store.userByEmail('nora@zarpi.local')).toBeUndefined();
+    const token = await signIn(app, 'ana@zarpi.local');
+    const patch = await call(app, 'PATCH', '/user', { token, body: { username } });
+    expect(patch.status).toBe(400);
+    expect(patch.body.message).toBe(res.body.message);
+    expect(backend.store.userByEmail('ana@zarpi.local')?.username).toBe('anatorres');
+  });
+
+  it('are taken at 3 and at 30 of letters, digits, ".", "_" and "-"', async () => {
+    expect((await signUp('n.v')).status).toBe(200);
+    const token = await signIn(app, 'ana@zarpi.local');
+    const long = 'Ana_Torres-1.'.padEnd(30, 'x');
+    expect((await call(app, 'PATCH', '/user', { token, body: { username: long } })).status).toBe(200);
+  });
+
+  it('made from a Google e-mail follow the same rule', async () => {
+    useBackend({ localGoogle: true });
+    for (const email of [
+      'ab@example.com',
+      `${'long'.repeat(10)}@example.com`,
+      `${'long'.repeat(10)}@other.com`,
+    ]) {
+      const res = await call(app, 'POST', '/auth/google', { body: { idToken: `local-google:${email}` } });
+      expect(res.status).toBe(200);
+      expect(res.body.data.username).toMatch(/^[A-Za-z0-9._-]{3,30}$/);
+    }
+  });
+});
+
+describe('picture addresses', () => {
+  let ana: string;
+  beforeEach(async () => {
+    ana = await signIn(app, 'ana@zarpi.local');
+  });
+
+  const newPool = (banner: string) => {
+    const pool = backend.store.poolByKey('MIXFIN')!;
+    const match = pool.matchIds.find((id) => backend.store.matchOpen(backend.store.matches.get(id)!))!;
+    return call(app, 'POST', '/zarpi', {
+      token: ana,
+      body: {
+        name: 'Nueva',
+        limit: 10,
+        prize: { type: 'custom', description: 'Camiseta' },
+        matches: [match],
+        type: 'mix',
+        banner,
+      },
+    });
+  };
+  const setFlag = (flag: string) =>
+    call(app, 'PATCH', '/user', {
+      token: ana,
+      body: { favorite_team: { _id: 'opt-team-val', description: 'Valencia', flag } },
+    });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a server of the organizer', 'https://tracker.example/pixel.png?pool=1'],
+    ['the own server on another port', 'http://127.0.0.1:9999/img/banners/b.png'],
+    ['another picture of the own server', `${ORIGIN}/img/avatars/u-ana.png`],
+    ['a climb out of the banner route', `${ORIGIN}/img/banners/../avatars/u-ana.png`],
+    ['a path alone', '/img/banners/b.png'],
+  ])('refuse %s as a banner, naming the field, and create no pool', async (_, banner) => {
+    const pools = backend.store.pools.size;
+    const res = await newPool(banner);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toContain('"banner"');
+    expect(backend.store.pools.size).toBe(pools);
+  });
+
+  it('take a banner of the own route, or of an origin the settings allow', async () => {
+    const own = [...backend.store.templates.values()][0].banner;
+    expect((await newPool(own)).body.data.banner).toBe(own);
+    expect((await newPool('https://cdn.example.com/b.png')).status).toBe(400);
+    useBackend({ bannerOrigins: ['https://cdn.example.com'] });
+    ana = await signIn(app, 'ana@zarpi.local');
+    expect((await newPool('https://cdn.example.com/b.png')).body.data.banner).toBe(
+      'https://cdn.example.com/b.png',
+    );
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a word', 'x'],
+    ['another scheme', 'ftp://files.example/flag.png'],
+    ['an address with a password', 'https://user:secret@cdn.example.com/flag.png'],
+  ])('refuse %s as a favourite team flag and keep the team', async (_, flag) => {
+    const res = await setFlag(flag);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toContain('"flag"');
+    expect(backend.store.userByEmail('ana@zarpi.local')?.favoriteTeam?._id).toBe('opt-team-rma');
+  });
+
+  it('take any http(s) flag, and no flag', async () => {
+    expect((await setFlag('https://cdn.example.com/flags/val.png')).body.data.favorite_team.flag).toBe(
+      'https://cdn.example.com/flags/val.png',
+    );
+    const none = await call(app, 'PATCH', '/user', {
+      token: ana,
+      body: { favorite_team: { _id: 'opt-team-val', description: 'Valencia', flag: null } },
+    });
+    expect(none.body.data.favorite_team.flag).toBeNull();
+  });
+
+  it("hold for the seed's banners and flags", () => {
+    const store = backend.store;
+    const banners = [
+      ...[...store.templates.values()].map((t) => t.banner),
+      ...[...store.pools.values()].flatMap((p) => (p.banner ? [p.banner] : [])),
+    ];
+    expect(banners.length).toBeGreaterThan(0);
+    for (const banner of banners) expect(bannerAddress(backend.settings, 'banner', banner)).toBe(banner);
+    const flags = store.settings
+      .filter((s) => s.question === 'Equipo Favorito' || s.question === 'Nacionalidad')
+      .flatMap((s) => s.options.flatMap((o) => (o.flag ? [o.flag] : [])));
+    expect(flags.length).toBeGreaterThan(0);
+    for (const flag of flags) expect(pictureAddress('flag', flag)).toBe(flag);
+  });
+
+  it.each([
+    ['https://cdn.example.com, http://127.0.0.1:9000', ['https://cdn.example.com', 'http://127.0.0.1:9000']],
+    ['', []],
+  ])('are allowed for banners by the setting %j', (text, origins) => {
+    expect(readSettings([], { ZARPI_BACKEND_BANNER_ORIGINS: text }).bannerOrigins).toEqual(origins);
+  });
+
+  it.each(['javascript:alert(1)', 'https://cdn.example.com/banners', 'cdn.example.com'])(
+    'refuse the setting %j at start',
+    (text) => {
+      expect(() => readSettings([], { ZARPI_BACKEND_BANNER_ORIGINS: text })).toThrow(SettingsError);
+    },
+  );
+});
+
+describe('numbers out of range', () => {
+  it.each([
+    ['limit', 'GET', '/zarpi/p-mix-finde/gamblesnopredictions?limit=1e300&skip=0', undefined],
+    ['limit', 'GET', '/zarpi/p-mix-finde/gamblesnopredictions?limit=100001&skip=0', undefined],
+    ['skip', 'GET', '/zarpi/p-mix-finde/gamblesnopredictions?limit=15&skip=-1', undefined],
+    ['skip', 'GET', '/zarpi/p-mix-finde/gamblesnopredictions?limit=15&skip=1.5', undefined],
+    ['limit', 'GET', '/zarpi/byuser/v4?limit=1e300&skip=0&status=active', undefined],
+    ['count', 'GET', '/zarpi/inactive/1e300', undefined],
+    ['skip', 'GET', '/mention/p-mundial-amigos/men-wc-campeon/pronostico?skip=99999999999', undefined],
+    ['limit', 'PATCH', '/zarpi/p-mix-finde', { limit: 1e300 }],
+    ['limit', 'PATCH', '/zarpi/p-mix-finde', { limit: 1 }],
+    [
+      'position',
+      'POST',
+      '/zarpi/p-mix-finde/prize',
+      { userId: 'u-bruno', prize: 'Camiseta', position: 1e300 },
+    ],
+    ['position', 'POST', '/zarpi/p-mix-finde/prize', { userId: 'u-bruno', prize: 'Camiseta', position: 0 }],
+  ])('refuse a "%s" out of range in %s %s, naming it', async (name, method, path, body) => {
+    const token = await signIn(app, 'ana@zarpi.local');
+    const before = JSON.stringify(backend.store.poolByKey('MIXFIN'));
+    const res = await call(app, method, path, { token, body });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toContain(`"${name}"`);
+    expect(JSON.stringify(backend.store.poolByKey('MIXFIN'))).toBe(before);
+  });
+
+  it.each([
+    [
+      'limit',
+      '{"name":"X","limit":1e300,"prize":{"type":"custom","description":"a"},"matches":["m"],"type":"mix"}',
+    ],
+    ['bet', '{"name":"X","limit":10,"prize":{"type":"money","bet":1e400},"matches":["m"],"type":"mix"}'],
+    ['bet', '{"name":"X","limit":10,"prize":{"type":"money","bet":-5},"matches":["m"],"type":"mix"}'],
+  ])('refuse a new pool with a "%s" out of range', async (name, raw) => {
+    const token = await signIn(app, 'ana@zarpi.local');
+    const pools = backend.store.pools.size;
+    const res = await call(app, 'POST', '/zarpi', { token, raw });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toContain(`"${name}"`);
+    expect(backend.store.pools.size).toBe(pools);
+  });
+
+  it('take the edges of the range', async () => {
+    const token = await signIn(app, 'ana@zarpi.local');
+    const ranking = await call(
+      app,
+      'GET',
+      '/zarpi/p-mix-finde/gamblesnopredictions?limit=100000&skip=100000',
+      {
+        token,
+      },
+    );
+    expect(ranking.status).toBe(200);
+    expect(ranking.body.data).toEqual([]);
+    expect((await call(app, 'PATCH', '/zarpi/p-mix-finde', { token, body: { limit: 100_000 } })).status).toBe(
+      200,
+    );
   });
 });

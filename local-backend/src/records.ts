@@ -87,6 +87,11 @@ export interface OneTimeCode {
   expiresAt: number;
 }
 
+/** A recovery code also keeps the count of wrong recovery guesses when it was sent. */
+export interface RecoveryCode extends OneTimeCode {
+  wrongBefore: number;
+}
+
 export interface OptionValue {
   _id: string | null;
   description: string | null;
@@ -113,7 +118,7 @@ export interface UserRec {
   fcmToken: string | null;
   validated: boolean;
   verifyCode: OneTimeCode | null;
-  resetCode: OneTimeCode | null;
+  resetCode: RecoveryCode | null;
   disabled: boolean;
   createdAt: number;
   updatedAt: number;

@@ -15,6 +15,7 @@ export function makeBackend(testMode = true, overrides: Partial<BackendSettings>
     apiKey: API_KEY,
     seedPassword: PASSWORD,
     origin: ORIGIN,
+    bannerOrigins: [],
     localGoogle: false,
     googleClientId: null,
     pushServerKey: DEFAULT_PUSH_SERVER_KEY,

@@ -83,6 +83,52 @@ export class Throttle {
   }
 }
 
+/** Wrong guesses a recovery code takes in all, from any address, before it is void. */
+export const CODE_GUESSES = 10;
+/** Recovery guesses checked per window, from all addresses together. */
+export const WINDOW_GUESSES = 30;
+export const GUESS_WINDOW_MS = 60_000;
+
+/**
+ * Keeps many addresses from sweeping the recovery codes. A reset names no account, only the code,
+ * so a wrong guess is a guess at every live code and spends one of the CODE_GUESSES of each; and
+ * at most WINDOW_GUESSES guesses are checked per window, whoever sends them.
+ */
+export class CodeGuesses {
+  /** Wrong guesses since the start; a code keeps the count of when it was sent. */
+  private wrong = 0;
+  /** When each guess of the current window was checked, oldest first. */
+  private readonly checked: number[] = [];
+
+  constructor(private readonly now: () => number) {}
+
+  /** Takes a place in the window, or answers 429 while it is full. */
+  admit(): void {
+    const now = this.now();
+    while (this.checked.length > 0 && this.checked[0] <= now - GUESS_WINDOW_MS) this.checked.shift();
+    if (this.checked.length >= WINDOW_GUESSES) throw tooManyAttempts(this.checked[0] + GUESS_WINDOW_MS - now);
+    this.checked.push(now);
+  }
+
+  missed(): void {
+    this.wrong += 1;
+  }
+
+  /** What a new code keeps, to tell later how many wrong guesses it has taken. */
+  mark(): number {
+    return this.wrong;
+  }
+
+  spent(mark: number): boolean {
+    return this.wrong - mark >= CODE_GUESSES;
+  }
+
+  /** Empties the window; a spent code stays spent. */
+  clear(): void {
+    this.checked.length = 0;
+  }
+}
+
 interface Line {
   running: number;
   waiting: (() => void)[];

@@ -4,7 +4,7 @@ import { EMAIL_MAX, field, NAME_MAX, readBody, type JsonMap } from '../body';
 import { ok } from '../envelope';
 import { badRequest, HttpError, notFound, unauthorized } from '../http-error';
 import { hashPassword, newCode, verifyPassword } from '../passwords';
-import type { OneTimeCode, UserRec } from '../records';
+import type { OneTimeCode, RecoveryCode, UserRec } from '../records';
 import type { Store } from '../store';
 import { userView } from '../views';
 
@@ -44,6 +44,10 @@ function liveCode(backend: Backend, code: OneTimeCode | null): string | null {
   return code && code.expiresAt > backend.wallClock.nowMs() ? code.code : null;
 }
 
+function liveRecovery(backend: Backend, code: RecoveryCode | null): string | null {
+  return code && !backend.codeGuesses.spent(code.wrongBefore) ? liveCode(backend, code) : null;
+}
+
 /** Keys of the limits; each family counts apart, so one cannot be used to lock another. */
 const keys = {
   signInAddress: (c: AppContext) => `sign-in@${clientAddress(c)}`,
@@ -60,6 +64,43 @@ const readEmail = (body: JsonMap) =>
 export function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD)
     throw badRequest(`La contraseña debe tener al menos ${MIN_PASSWORD} caracteres`);
+}
+
+/** Plain letters and digits only: no markup, and no direction or control character to spoof a ranking. */
+const USER_NAME = /^[A-Za-z0-9._-]{3,30}$/;
+
+/** The one user-name rule of sign-up and of a profile change. */
+export function checkUserName(username: string): string {
+  if (!USER_NAME.test(username))
+    throw badRequest('El nombre de usuario debe tener de 3 a 30 letras sin acentos, números, ".", "_" o "-"');
+  return username;
+}
+
+/**
+ * Runs a password check under the sign-in limits of the account and of the client address:
+ * parallel checks wait their turn, a held key answers 429 unchecked, a failure counts against
+ * both keys and a success clears the account's.
+ */
+export async function underPasswordLimits(
+  backend: Backend,
+  c: AppContext,
+  account: string,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const limits = [keys.signInAddress(c), keys.signInAccount(account)];
+  const leave = await backend.lines.enter([
+    [limits[0], CHECKS_PER_ADDRESS],
+    [limits[1], 1],
+  ]);
+  try {
+    backend.throttle.check(limits);
+    const valid = await check();
+    if (valid) backend.throttle.forget(limits[1]);
+    else backend.throttle.record(limits);
+    return valid;
+  } finally {
+    leave();
+  }
 }
 
 function newUser(store: Store, values: { fullname: string; username: string; email: string }): UserRec {
@@ -101,31 +142,22 @@ export function registerAuthRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const password = field.reqText(body, 'password', true);
     const store = backend.store;
     const found = store.userByEmail(username) ?? store.userByUsername(username);
-    const limits = [keys.signInAddress(c), keys.signInAccount(found?.id ?? username.toLowerCase())];
-    const leave = await backend.lines.enter([
-      [limits[0], CHECKS_PER_ADDRESS],
-      [limits[1], 1],
-    ]);
-    try {
-      backend.throttle.check(limits);
+    const valid = await underPasswordLimits(
+      backend,
+      c,
+      found?.id ?? username.toLowerCase(),
       // Unknown accounts are checked against a stand-in hash: the answer takes as long either way.
-      const valid = await verifyPassword(password, found?.passwordHash ?? null);
-      if (!found || found.disabled || !valid) {
-        backend.throttle.record(limits);
-        throw unauthorized('Correo o contraseña incorrectos');
-      }
-      backend.throttle.forget(limits[1]);
-      c.header('authorization', startSession(backend, store, found));
-      return ok(c, userView(found));
-    } finally {
-      leave();
-    }
+      async () => (await verifyPassword(password, found?.passwordHash ?? null)) && !!found && !found.disabled,
+    );
+    if (!valid || !found) throw unauthorized('Correo o contraseña incorrectos');
+    c.header('authorization', startSession(backend, store, found));
+    return ok(c, userView(found));
   });
 
   app.post('/auth/signup', async (c) => {
     const body = await readBody(c);
     const fullname = field.reqText(body, 'fullname', false, NAME_MAX).trim();
-    const username = field.reqText(body, 'username', false, NAME_MAX).trim();
+    const username = checkUserName(field.reqText(body, 'username', false, NAME_MAX).trim());
     const email = readEmail(body);
     const password = field.reqText(body, 'password', true);
     if (!EMAIL.test(email)) throw badRequest('El correo no es válido');
@@ -186,9 +218,10 @@ export function registerAuthRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (user && !user.disabled) {
       // A code names one account only: no two live recovery codes are equal. The new one voids the old.
       const users = [...store.users.values()];
-      user.resetCode = freshCode(backend, (code) =>
-        users.some((u) => u !== user && liveCode(backend, u.resetCode) === code),
+      const code = freshCode(backend, (taken) =>
+        users.some((u) => u !== user && liveRecovery(backend, u.resetCode) === taken),
       );
+      user.resetCode = { ...code, wrongBefore: backend.codeGuesses.mark() };
       store.outbox.push({ to: email, kind: 'reset', code: user.resetCode.code, at: store.now() });
     }
     return ok(c, null, 'Si el correo tiene una cuenta, te enviamos un código');
@@ -200,12 +233,14 @@ export function registerAuthRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const password = field.reqText(body, 'password', true);
     const limits = [keys.codeAddress(c)];
     backend.throttle.check(limits);
+    backend.codeGuesses.admit();
     const store = backend.store;
     const user = [...store.users.values()].find(
-      (u) => !u.disabled && liveCode(backend, u.resetCode) === token,
+      (u) => !u.disabled && liveRecovery(backend, u.resetCode) === token,
     );
     if (!user) {
       backend.throttle.record(limits);
+      backend.codeGuesses.missed();
       throw badRequest('Código de recuperación no válido');
     }
     checkPassword(password);
@@ -230,11 +265,12 @@ export function registerAuthRoutes(app: Hono<AppEnv>, backend: Backend): void {
       throw new HttpError(406, 'La cuenta existe, vincúlala con Google', 'link_required', { _id: user.id });
     }
     if (!user) {
-      const base =
-        email
-          .split('@')[0]
-          .replace(/[^a-z0-9]/g, '')
-          .slice(0, 30) || 'usuario';
+      // Within the user-name rule, with room for the number that tells two alike apart.
+      const letters = email
+        .split('@')[0]
+        .replace(/[^a-z0-9]/g, '')
+        .slice(0, 24);
+      const base = letters.length < 3 ? `usuario${letters}` : letters;
       let username = base;
       for (let n = 2; store.userByUsername(username); n += 1) username = `${base}${n}`;
       user = newUser(store, { fullname: base, username, email });

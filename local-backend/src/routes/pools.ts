@@ -1,9 +1,19 @@
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import { requireUser, type AppContext, type AppEnv, type Backend } from '../backend';
-import { checkLength, field, NAME_MAX, queryInt, readBody, type JsonMap } from '../body';
+import {
+  checkLength,
+  COUNT_MAX,
+  countFrom,
+  field,
+  NAME_MAX,
+  queryInt,
+  readBody,
+  type JsonMap,
+} from '../body';
 import { ok } from '../envelope';
 import { badRequest, forbidden, HttpError, notFound } from '../http-error';
+import { bannerAddress } from '../pictures';
 import type { EntryRec, MatchRec, MentionRec, PoolRec, PrizeRec, UserRec } from '../records';
 import { answerValue } from '../seed-loader';
 import { matchPoints, rankPool } from '../scoring';
@@ -13,6 +23,8 @@ import { entryView, iso, poolView, rankingRowView } from '../views';
 const POOL_TYPES = new Set<PoolRec['type']>(['mix', 'combo', 'tournament', 'unique']);
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const PAGE = 15;
+/** A money prize's amount, when sent as a number. */
+const BET_MAX = 1_000_000_000;
 
 export function poolOr404(store: Store, key: string): PoolRec {
   const pool = store.poolByKey(key);
@@ -49,6 +61,9 @@ function readPrize(body: JsonMap): PrizeRec {
   if (bet !== undefined && bet !== null && typeof bet !== 'string' && typeof bet !== 'number') {
     throw badRequest('El campo "bet" debe ser un texto');
   }
+  // JSON's 1e400 reads as Infinity, which would be stored as the text "Infinity".
+  if (typeof bet === 'number' && !(bet >= 0 && bet <= BET_MAX))
+    throw badRequest(`El campo "bet" debe ser un número entre 0 y ${BET_MAX}`);
   if (typeof bet === 'string') checkLength('bet', bet, NAME_MAX);
   const description = field.optText(prize, 'description');
   if (type === 'custom' && (description === null || description.trim() === ''))
@@ -104,7 +119,7 @@ function resolveAnswer(pool: PoolRec, mention: MentionRec, value: string): strin
   return answerValue(pool, option);
 }
 
-/** Statistics pages hold at most 15 rows, whatever limit is asked for. */
+/** Statistics pages hold at most 15 rows, whatever limit (within the counts' range) is asked for. */
 function statsPageSize(c: AppContext): number {
   const limit = queryInt(c, 'limit', PAGE);
   return limit >= 1 && limit <= PAGE ? limit : PAGE;
@@ -125,8 +140,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const maker = field.optText(body, 'maker');
     if (maker !== null && maker !== user.id)
       throw forbidden('El organizador debe ser el usuario de la sesión');
-    const limit = field.reqInt(body, 'limit');
-    if (limit < 2) throw badRequest('El límite de participantes debe ser al menos 2');
+    const limit = field.reqInt(body, 'limit', 2, COUNT_MAX);
     const description = field.optText(body, 'description') ?? '';
     const prize = readPrize(body);
     const type = field.reqText(body, 'type') as PoolRec['type'];
@@ -150,6 +164,10 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     }
     const bannerId = field.optText(body, 'bannerId') ?? '1';
     if (!/^[1-4]$/.test(bannerId)) throw badRequest('El campo "bannerId" debe ser de "1" a "4"');
+    const bannerText = field.optText(body, 'banner');
+    const banner = bannerText
+      ? bannerAddress(backend.settings, 'banner', bannerText)
+      : (template?.banner ?? null);
     const now = store.now();
     const pool: PoolRec = {
       id: store.newId('p'),
@@ -167,7 +185,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
       urlLink: null,
       templateId: template?.id ?? null,
       matchIds,
-      banner: field.optText(body, 'banner') || template?.banner || null,
+      banner,
       bannerId,
       createdAt: now,
       updatedAt: now,
@@ -233,8 +251,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/zarpi/inactive/:count', (c) => {
     const user = requireUser(backend, c);
     const store = backend.store;
-    const count = Number(c.req.param('count'));
-    if (!Number.isInteger(count) || count < 0) throw badRequest('La cantidad debe ser un entero no negativo');
+    const count = countFrom('count', c.req.param('count'));
     const entries = [...store.entries.values()]
       .filter((e) => {
         const pool = store.pools.get(e.poolId);
@@ -267,7 +284,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (key === 'description') pool.description = field.reqText(body, 'description', true);
     if (key === 'name') pool.name = field.reqText(body, 'name', false, NAME_MAX).trim();
     if (key === 'limit') {
-      const limit = field.reqInt(body, 'limit');
+      const limit = field.reqInt(body, 'limit', 2, COUNT_MAX);
       if (limit < pool.participantIds.length)
         throw badRequest('El límite no puede ser menor que los participantes actuales');
       pool.limit = limit;
@@ -459,8 +476,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const body = await readBody(c);
     const userId = field.reqText(body, 'userId');
     const prize = field.reqText(body, 'prize', false, NAME_MAX).trim();
-    const position = field.reqInt(body, 'position');
-    if (position < 1) throw badRequest('La posición debe ser 1 o mayor');
+    const position = field.reqInt(body, 'position', 1, COUNT_MAX);
     const entry = store.entryOf(pool.id, userId);
     if (!entry) throw notFound('Ese usuario no participa en esta Zarpi');
     if (creating && entry.prize)
@@ -510,7 +526,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const mentions = body.mentions === undefined ? [] : field.mapList(body, 'mentions');
     // Check every item before storing any, so a refused request changes nothing.
     const newScores = matches.map((m, i) => {
-      field.optInt(m, 'index');
+      field.optInt(m, 'index', 0, COUNT_MAX);
       const match = poolMatch(store, pool, field.reqText(m, 'match'));
       if (!store.matchOpen(match)) throw badRequest('Un partido ya no acepta pronósticos: ya empezó');
       return {
@@ -521,7 +537,7 @@ export function registerPoolRoutes(app: Hono<AppEnv>, backend: Backend): void {
     });
     const poolMentions = store.poolMentions(pool);
     const newAnswers = mentions.map((m) => {
-      field.optInt(m, 'index');
+      field.optInt(m, 'index', 0, COUNT_MAX);
       const mention = poolMentions.find((x) => x.id === field.reqText(m, 'mention'));
       if (!mention) throw notFound('La pregunta no es parte de esta Zarpi');
       if (!store.answersOpen(pool))

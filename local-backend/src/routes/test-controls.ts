@@ -7,6 +7,10 @@ import { addLargeSeed } from '../large-seed';
 import { addPublicPools, GENERATED_MAX } from '../generated-pools';
 import { addPersonalLists, PERSONAL_MAX } from '../personal-lists';
 
+/** Pending failures one control may ask for, and the longest wait before one answers. */
+const FAULTS_MAX = 1000;
+const DELAY_MAX_MS = 60_000;
+
 /** Controls for browser tests; mounted only in test mode. */
 export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void {
   app.get('/__test/health', (c) => ok(c, { now: backend.clock.now().toISOString() }));
@@ -39,13 +43,10 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
     const path = field.reqText(body, 'path');
     if (!path.startsWith('/')) throw badRequest('"path" debe empezar con "/"');
     const method = (field.optText(body, 'method') ?? 'GET').toUpperCase();
-    const count = field.optInt(body, 'count') ?? 1;
-    const status = field.optInt(body, 'status');
-    const delayMs = field.optInt(body, 'delayMs') ?? 0;
+    const count = field.optInt(body, 'count', 1, FAULTS_MAX) ?? 1;
+    const status = field.optInt(body, 'status', 200, 599);
+    const delayMs = field.optInt(body, 'delayMs', 0, DELAY_MAX_MS) ?? 0;
     const nonJson = field.optBool(body, 'nonJson') ?? false;
-    if (count < 1) throw badRequest('"count" debe ser 1 o mayor');
-    if (status !== null && (status < 200 || status > 599))
-      throw badRequest('"status" debe estar entre 200 y 599');
     if (status === null && delayMs === 0 && !nonJson)
       throw badRequest('Indica "status", "delayMs" o "nonJson"');
     backend.faults.push({ method, path, remaining: count, status, delayMs, nonJson });
@@ -59,7 +60,7 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
 
   // Forgets every failed attempt and back-off of sign-in, codes and e-mails.
   app.delete('/__test/limits', (c) => {
-    backend.throttle.clear();
+    backend.forgetLimits();
     return ok(c, null);
   });
 
@@ -87,13 +88,8 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
   // {"upcoming": N, "playing": M} adds that many generated public pools of each kind; a reset drops them.
   app.post('/__test/public-pools', async (c) => {
     const body = await readBody(c);
-    const upcoming = field.optInt(body, 'upcoming') ?? 0;
-    const playing = field.optInt(body, 'playing') ?? 0;
-    for (const [name, n] of [
-      ['upcoming', upcoming],
-      ['playing', playing],
-    ] as const)
-      if (n < 0 || n > GENERATED_MAX) throw badRequest(`"${name}" debe estar entre 0 y ${GENERATED_MAX}`);
+    const upcoming = field.optInt(body, 'upcoming', 0, GENERATED_MAX) ?? 0;
+    const playing = field.optInt(body, 'playing', 0, GENERATED_MAX) ?? 0;
     try {
       return ok(c, addPublicPools(backend.store, upcoming, playing));
     } catch (error) {
@@ -104,13 +100,8 @@ export function registerTestControls(app: Hono<AppEnv>, backend: Backend): void 
   // {"finished": N, "notifications": M} adds N finished pools the demo account played and M notifications of his; a reset drops them.
   app.post('/__test/personal-lists', async (c) => {
     const body = await readBody(c);
-    const finished = field.optInt(body, 'finished') ?? 0;
-    const notifications = field.optInt(body, 'notifications') ?? 0;
-    for (const [name, n] of [
-      ['finished', finished],
-      ['notifications', notifications],
-    ] as const)
-      if (n < 0 || n > PERSONAL_MAX) throw badRequest(`"${name}" debe estar entre 0 y ${PERSONAL_MAX}`);
+    const finished = field.optInt(body, 'finished', 0, PERSONAL_MAX) ?? 0;
+    const notifications = field.optInt(body, 'notifications', 0, PERSONAL_MAX) ?? 0;
     return ok(c, addPersonalLists(backend.store, finished, notifications));
   });
 }

@@ -4,10 +4,11 @@ import { field, isMap, NAME_MAX, readBody, type JsonMap } from '../body';
 import { ok } from '../envelope';
 import { badRequest } from '../http-error';
 import { hashPassword, verifyPassword } from '../passwords';
+import { pictureAddress } from '../pictures';
 import type { OptionValue, UserRec } from '../records';
 import type { Store } from '../store';
 import { userView } from '../views';
-import { checkPassword } from './auth';
+import { checkPassword, checkUserName, underPasswordLimits } from './auth';
 
 const TEXT_FIELDS = [
   'country',
@@ -29,10 +30,11 @@ function optionFrom(store: Store, body: JsonMap, key: string, question: string):
     return { ...option };
   }
   if (isMap(value)) {
+    const flag = field.optText(value, 'flag');
     return {
       _id: field.reqText(value, '_id', false, NAME_MAX),
       description: field.reqText(value, 'description', false, NAME_MAX),
-      flag: field.optText(value, 'flag'),
+      flag: flag ? pictureAddress('flag', flag) : null,
     };
   }
   throw badRequest(`El campo "${key}" debe ser un texto o un objeto`);
@@ -53,8 +55,16 @@ function checkUsername(store: Store, user: UserRec, username: string): void {
   if (owner && owner.id !== user.id) throw badRequest('Ese nombre de usuario ya está en uso');
 }
 
-/** Reads and checks the whole change first, so a bad field leaves the account untouched. */
-async function applyPatch(store: Store, user: UserRec, body: JsonMap): Promise<{ passwordChanged: boolean }> {
+/**
+ * Reads and checks the whole change first, so a bad field leaves the account untouched.
+ * `currentValid` checks the current password of a password change.
+ */
+async function applyPatch(
+  store: Store,
+  user: UserRec,
+  body: JsonMap,
+  currentValid: (current: string) => Promise<boolean>,
+): Promise<{ passwordChanged: boolean }> {
   if (!Object.keys(body).some((k) => KNOWN.includes(k))) throw badRequest('No hay datos para actualizar');
   const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, field.optText(body, k)]));
   const nationality =
@@ -66,13 +76,10 @@ async function applyPatch(store: Store, user: UserRec, body: JsonMap): Promise<{
   const password = field.optText(body, 'password');
   const current = field.optText(body, 'currentPassword');
   if (fullname !== null && fullname.trim() === '') throw badRequest('El nombre no puede estar vacío');
-  if (username !== null) {
-    if (!/^[A-Za-z0-9._-]{3,30}$/.test(username)) throw badRequest('El nombre de usuario no es válido');
-    checkUsername(store, user, username);
-  }
+  if (username !== null) checkUsername(store, user, checkUserName(username));
   let newHash: string | null = null;
   if (password !== null) {
-    if (current === null || !(await verifyPassword(current, user.passwordHash)))
+    if (current === null || !(await currentValid(current)))
       throw badRequest('La contraseña actual no es correcta');
     checkPassword(password);
     newHash = await hashPassword(password);
@@ -112,7 +119,10 @@ export function registerUserRoutes(app: Hono<AppEnv>, backend: Backend): void {
   app.patch('/user', async (c) => {
     const user = requireUser(backend, c);
     const store = backend.store;
-    const { passwordChanged } = await applyPatch(store, user, await readBody(c));
+    // A wrong current password counts like a wrong sign-in: a stolen session cannot guess it.
+    const { passwordChanged } = await applyPatch(store, user, await readBody(c), (current) =>
+      underPasswordLimits(backend, c, user.id, () => verifyPassword(current, user.passwordHash)),
+    );
     // A changed password ends every other session: whoever knew the old one is signed out.
     if (passwordChanged) store.endSessionsOf(user.id, c.get('session'));
     return ok(c, userView(user), 'Datos actualizados');
