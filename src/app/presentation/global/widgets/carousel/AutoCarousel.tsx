@@ -3,10 +3,16 @@
  * autoplay plugin): one page per item, each taking a share of the width,
  * centred, starting at the first. Touching it pauses the advance until the
  * touch ends.
+ *
+ * The carousel takes hold of its pages only once the page is idle: setting it
+ * up measures every page, which on a screen that is still coming up would
+ * hold back its first frame. Until then the pages stand where it will put
+ * them (see auto-carousel.css).
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { whenIdle } from '@core/utils/when-idle';
 import { ADVANCE_MS, carouselSetup, TRANSITION_DURATION, type CarouselKind } from './carousel-setup';
 import './auto-carousel.css';
 
@@ -18,8 +24,13 @@ export interface AutoCarouselProps<T> {
   label: string;
 }
 
+/** How long a carousel waits for an idle moment before it takes hold anyway. */
+const SET_UP_LATEST_MS = 1000;
+
 export function AutoCarousel<T>({ kind, items, itemKey, render, label }: AutoCarouselProps<T>) {
   const setup = carouselSetup(kind, items.length);
+  const [held, setHeld] = useState(false);
+  useEffect(() => whenIdle(() => setHeld(true), SET_UP_LATEST_MS), []);
   const plugins = useMemo(
     () => (setup.autoplay ? [Autoplay({ delay: ADVANCE_MS, stopOnInteraction: false })] : []),
     [setup.autoplay],
@@ -34,11 +45,12 @@ export function AutoCarousel<T>({ kind, items, itemKey, render, label }: AutoCar
       data-kind={kind}
       data-loop={setup.loop}
       data-autoplay={setup.autoplay}
+      data-held={held}
       aria-roledescription="carousel"
       aria-label={label}
-      style={{ height: setup.height }}
+      style={{ height: setup.height, '--page-fraction': `${setup.pageFraction * 100}%` } as CSSProperties}
     >
-      <div ref={viewport} className="auto-carousel__viewport">
+      <div ref={held ? viewport : undefined} className="auto-carousel__viewport">
         <div className="auto-carousel__track">
           {items.map((item, index) => (
             <div
