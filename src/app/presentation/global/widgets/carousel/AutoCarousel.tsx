@@ -12,7 +12,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { whenIdle } from '@core/utils/when-idle';
+import { whenIdle } from '@toolkit/when-idle';
 import { ADVANCE_MS, carouselSetup, TRANSITION_DURATION, type CarouselKind } from './carousel-setup';
 import './auto-carousel.css';
 
