@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { earlyStart } from './build/early-start.ts';
 import { entryGroup, firstScreenGroup } from './build/first-screen-chunk.ts';
 import { startPage } from './build/start-page.ts';
 import { tc39Decorators } from './build/tc39-decorators.ts';
@@ -37,7 +38,12 @@ function e2ePages(): Record<string, string> {
 // Installation settings are read from the env files at build time. Only these
 // prefixes reach the client bundle; nothing else in the environment does.
 export default defineConfig(({ mode }) => ({
-  plugins: [tc39Decorators(), react(), startPage(new URL('./src/assets/images/splash.svg', import.meta.url))],
+  plugins: [
+    tc39Decorators(),
+    react(),
+    startPage(new URL('./src/assets/images/splash.svg', import.meta.url)),
+    earlyStart(source('early-start.ts')),
+  ],
   resolve: { alias },
   // The push test page's key and address ("DEV_PUSH_") reach development builds alone.
   envPrefix: ['API_', 'HEADER_KEY', 'ZARPI_', ...(mode === 'development' ? ['DEV_PUSH_'] : [])],
@@ -55,7 +61,9 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             firstScreenGroup('home', source('main.tsx'), homeRoots),
-            entryGroup('start', source('main.tsx')),
+            // What the start module shares with the entry stays out of the entry's chunk: loading
+            // that chunk first would defeat the start module.
+            entryGroup('start', source('main.tsx'), [source('early-start.ts')]),
           ],
         },
       },

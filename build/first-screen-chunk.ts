@@ -40,13 +40,17 @@ export function firstScreenModules(entry: string, roots: readonly string[], look
  * The group of what the entry loads before its first render. Once a group has
  * taken modules out of the automatic splitting, the modules those share with
  * the entry no longer fall into the entry's chunk but into small shared ones;
- * this keeps them together.
+ * this keeps them together. What `leaveOut` (other entries) loads stays out.
  */
-export function entryGroup(name: string, entry: string): Group {
+export function entryGroup(name: string, entry: string, leaveOut: readonly string[] = []): Group {
   let members: Set<string> | null = null;
   return {
     name: (id, ctx) => {
-      members ??= staticClosure([entry], (moduleId) => ctx.getModuleInfo(moduleId));
+      if (members === null) {
+        const lookup = (moduleId: string) => ctx.getModuleInfo(moduleId);
+        members = staticClosure([entry], lookup);
+        for (const id of staticClosure(leaveOut, lookup)) members.delete(id);
+      }
       // The entry itself stays in its own chunk: another page that shares
       // modules with it must not run it.
       return id !== entry && members.has(id) ? name : null;

@@ -9,7 +9,9 @@ export function standInAddresses(backendPort, appPort) {
   return {
     API_URL: backend,
     ZARPI_PRODUCTION_API_URL: backend,
-    ZARPI_STAGING_API_URL: backend,
+    // The same stand-in under another name, so a start-up whose settings choose staging can be
+    // told apart by the address its requests go to.
+    ZARPI_STAGING_API_URL: `http://localhost:${backendPort}`,
     ZARPI_GEOLOCATION_URL: `${backend}/geo/`,
     ZARPI_WEB_URL: `http://127.0.0.1:${appPort}/`,
   };

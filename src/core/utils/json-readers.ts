@@ -82,17 +82,35 @@ export const read = {
   any: (json: JsonObject, key: string): unknown => (isAbsent(json[key]) ? null : json[key]),
   object: <T>(json: JsonObject, key: string, decode: (json: JsonObject) => T) =>
     as.object(json[key], key, decode),
-  /** A list of records: every element must be an object. */
-  objects: <T>(json: JsonObject, key: string, decode: (json: JsonObject) => T) =>
-    as.list(json[key], key, (item, itemKey) => decode(asObject(item, itemKey))),
+  /**
+   * A list of records: every element must be an object. The hottest reader of
+   * all (large answers are lists of lists), so an element's key is only
+   * written out for the error.
+   */
+  objects: <T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T[] | null => {
+    const value = json[key];
+    if (isAbsent(value)) return null;
+    if (!Array.isArray(value)) throw new DecodeError(key, 'list', value);
+    const records = new Array<T>(value.length);
+    for (let index = 0; index < value.length; index += 1) {
+      const item: unknown = value[index];
+      if (!isJsonObject(item)) throw new DecodeError(`${key}[${index}]`, 'object', item);
+      records[index] = decode(item);
+    }
+    return records;
+  },
   list: <T>(json: JsonObject, key: string, element: (item: unknown, key: string) => T) =>
     as.list(json[key], key, element),
   /** A list of texts: a null element is no text and fails like any other kind. */
-  texts: (json: JsonObject, key: string) =>
-    as.list(json[key], key, (item, itemKey) => {
-      if (typeof item !== 'string') throw new DecodeError(itemKey, 'text', item);
-      return item;
-    }),
+  texts: (json: JsonObject, key: string): string[] | null => {
+    const value = json[key];
+    if (isAbsent(value)) return null;
+    if (!Array.isArray(value)) throw new DecodeError(key, 'list', value);
+    value.forEach((item: unknown, index) => {
+      if (typeof item !== 'string') throw new DecodeError(`${key}[${index}]`, 'text', item);
+    });
+    return [...(value as string[])];
+  },
 };
 
 /** Fails when a value the record cannot do without is absent. */

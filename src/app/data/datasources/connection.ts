@@ -5,7 +5,9 @@
  * and invalid addresses reach the caller as thrown errors.
  */
 import { DebugOutput } from '@core/utils/debug-output';
+import { EarlyAnswers, type EarlyAnswerBook } from './early-answers';
 import { logText, requestLogBlock } from './helpers/request-log';
+import { backendGetHeaders, JSON_CONTENT_TYPE } from './request-headers';
 
 export interface SessionValues {
   readonly url: string;
@@ -45,6 +47,22 @@ export class ConnectionTimeoutError extends Error {
   }
 }
 
+/** `work`, or a time-out error once `timeoutMs` has passed without it; `onTimeout` then runs. */
+async function withinTimeout<T>(work: Promise<T>, timeoutMs: number, onTimeout = () => {}): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new ConnectionTimeoutError(timeoutMs));
+      onTimeout();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * A transport over fetch. The timer runs until the headers arrive and is then
  * cleared, so a slow body is read to its end.
@@ -54,32 +72,33 @@ export function createFetchTransport(
 ): Transport {
   return async (request) => {
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        reject(new ConnectionTimeoutError(request.timeoutMs));
-        controller.abort();
-      }, request.timeoutMs);
-    });
-    let response: Response;
-    try {
-      response = await Promise.race([
-        fetchImpl(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body,
-          signal: controller.signal,
-        }),
-        timeout,
-      ]);
-    } finally {
-      clearTimeout(timer);
-    }
+    const response = await withinTimeout(
+      fetchImpl(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      }),
+      request.timeoutMs,
+      () => controller.abort(),
+    );
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
     return { statusCode: response.status, headers, body: await response.text() };
+  };
+}
+
+/**
+ * A transport that takes the answer the page's start module already asked for
+ * when the request is the same, else sends through `transport`. The early
+ * answer is held to the same time-out, counted from now.
+ */
+export function earlyFirst(transport: Transport, book: EarlyAnswerBook = EarlyAnswers): Transport {
+  return (request) => {
+    const early = book.take(request);
+    return early === null ? transport(request) : withinTimeout(early, request.timeoutMs);
   };
 }
 
@@ -99,7 +118,6 @@ interface ConnectionDeps {
   transport?: Transport;
 }
 
-const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const GET_TIMEOUT_MS = 60_000;
 const WRITE_TIMEOUT_MS = 30_000;
 const CONNECTION_ERROR_ROUTE = '/errorConection';
@@ -140,7 +158,7 @@ export class Connection {
   static configure(next: ConnectionDeps): void {
     configured = {
       ...next,
-      transport: next.transport ?? (fetchTransport ??= createFetchTransport()),
+      transport: next.transport ?? (fetchTransport ??= earlyFirst(createFetchTransport())),
     };
   }
 
@@ -150,16 +168,12 @@ export class Connection {
   ): Promise<ConnectionResponse> {
     const { session, apiKey, transport, offAllNamed } = deps();
     const current = session();
-    const headers: Record<string, string> = { 'content-type': JSON_CONTENT_TYPE };
-    let base: string;
-    if (options.customUrl === undefined) {
-      base = current.url;
-      headers['authorization'] = `Bearer ${options.token ? options.token : current.token}`;
-      if (current.token === '') headers['zarpi-api-key'] = apiKey;
-    } else {
-      // An outside service: it gets neither the session's token nor the API key.
-      base = options.customUrl;
-    }
+    const outside = options.customUrl !== undefined;
+    // An outside service gets neither the session's token nor the API key.
+    const headers = outside
+      ? { 'content-type': JSON_CONTENT_TYPE }
+      : backendGetHeaders(current.token, apiKey, options.token);
+    const base = options.customUrl ?? current.url;
     const response = await transport({
       method: 'GET',
       url: joinUrl(base, path),

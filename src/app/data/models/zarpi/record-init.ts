@@ -12,7 +12,11 @@ export type RecordInit<T> = {
 /** Copies the given fields onto a record. A field given as undefined keeps its default. */
 export function assignInit<T extends object>(record: T, init: RecordInit<T> | undefined): void {
   if (!init) return;
-  for (const [key, value] of Object.entries(init)) {
+  // Every decoded record passes here: no entry arrays.
+  const fields = init as Record<string, unknown>;
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) continue;
+    const value = fields[key];
     if (value !== undefined) (record as Record<string, unknown>)[key] = value;
   }
 }

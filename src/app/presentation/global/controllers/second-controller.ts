@@ -83,6 +83,9 @@ export class SecondController extends TextFieldMixin(Controller) {
   @observableRef accessor zarpisPublicasPlaying: readonly Zarpi[] = [];
   @observableRef accessor fastActions: readonly FastAction[] = [];
   @observableRef accessor affiliates: readonly Affiliate[] = [];
+  /** The shortcuts' and the affiliates' first loads have ended (answered or not). */
+  @observable accessor fastActionsSettled = false;
+  @observable accessor affiliatesSettled = false;
 
   readonly appController: AppController;
   readonly templateProvider: TemplateProvider;
@@ -135,6 +138,19 @@ export class SecondController extends TextFieldMixin(Controller) {
 
   @action private setLoader(value: boolean): void {
     this.loader = value;
+  }
+
+  @action private settleFeed(kind: 'fastActions' | 'affiliates'): void {
+    if (kind === 'fastActions') this.fastActionsSettled = true;
+    else this.affiliatesSettled = true;
+  }
+
+  /**
+   * Whether the rows above and between the home's pools (shortcuts, affiliate
+   * banners) are known, so the list can be laid out once and not move.
+   */
+  get feedSettled(): boolean {
+    return this.fastActionsSettled && this.affiliatesSettled;
   }
 
   @action private placeAffiliates(list: readonly Affiliate[]): void {
@@ -230,35 +246,46 @@ export class SecondController extends TextFieldMixin(Controller) {
   }
 
   async getAffiliates(): Promise<void> {
-    if (!this.signedIn) return;
+    if (!this.signedIn) {
+      this.settleFeed('affiliates');
+      return;
+    }
     this.setLoader(true);
-    const result = await ApiRequest.get(FeedPaths.affiliates, decode.listIn(Affiliate.fromJson), {
-      accept: LIST_ANSWERS,
-      tag: 'getAffiliates',
-    });
-    if (result.kind === 'data') this.placeAffiliates(result.data);
-    else if (result.kind !== 'failed' && result.message !== null)
-      PrintQx.show(result.message, 'getAffiliates');
-    this.setLoader(false);
+    try {
+      const result = await ApiRequest.get(FeedPaths.affiliates, decode.listIn(Affiliate.fromJson), {
+        accept: LIST_ANSWERS,
+        tag: 'getAffiliates',
+      });
+      if (result.kind === 'data') this.placeAffiliates(result.data);
+      else if (result.kind !== 'failed' && result.message !== null)
+        PrintQx.show(result.message, 'getAffiliates');
+    } finally {
+      this.settleFeed('affiliates');
+      this.setLoader(false);
+    }
   }
 
   async getFastActions(): Promise<void> {
     this.setLoader(true);
-    const result = await ApiRequest.get(FeedPaths.fastActions, decode.listIn(FastAction.fromJson), {
-      accept: LIST_ANSWERS,
-      tag: 'getFastActions',
-    });
-    if (result.kind === 'data') {
-      const list = result.data.filter(opensKnownTarget);
-      if (list.length !== result.data.length) {
-        DebugOutput.write(`Shortcuts without a known route left out: ${result.data.length - list.length}`);
+    try {
+      const result = await ApiRequest.get(FeedPaths.fastActions, decode.listIn(FastAction.fromJson), {
+        accept: LIST_ANSWERS,
+        tag: 'getFastActions',
+      });
+      if (result.kind === 'data') {
+        const list = result.data.filter(opensKnownTarget);
+        if (list.length !== result.data.length) {
+          DebugOutput.write(`Shortcuts without a known route left out: ${result.data.length - list.length}`);
+        }
+        this.placeFastActions(list);
+        DebugOutput.write(`cantidad fast es igual a: ${list.length}`);
+      } else if (result.kind !== 'failed' && result.message !== null) {
+        MainSnackBar.show(false, 'Error', result.message);
       }
-      this.placeFastActions(list);
-      DebugOutput.write(`cantidad fast es igual a: ${list.length}`);
-    } else if (result.kind !== 'failed' && result.message !== null) {
-      MainSnackBar.show(false, 'Error', result.message);
+    } finally {
+      this.settleFeed('fastActions');
+      this.setLoader(false);
     }
-    this.setLoader(false);
   }
 
   /** Public pools, newest first, split by whether their start has passed. */

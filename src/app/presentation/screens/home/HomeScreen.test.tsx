@@ -61,10 +61,19 @@ function putHome(): HomeController {
 
 function lists(
   fields: Partial<
-    Pick<typeof kit.second, 'zarpis' | 'zarpisEnd' | 'fastActions' | 'affiliates' | 'loaderZarpis'>
+    Pick<
+      typeof kit.second,
+      | 'zarpis'
+      | 'zarpisEnd'
+      | 'fastActions'
+      | 'affiliates'
+      | 'loaderZarpis'
+      | 'fastActionsSettled'
+      | 'affiliatesSettled'
+    >
   >,
 ) {
-  runInAction(() => Object.assign(kit.second, fields));
+  runInAction(() => Object.assign(kit.second, { fastActionsSettled: true, affiliatesSettled: true, ...fields }));
 }
 
 function showHome(): HomeController {
@@ -106,6 +115,16 @@ describe('the body', () => {
     else expect(screen.getByTestId(shown)).toBeInTheDocument();
     expect(screen.getByTestId('bottom-nav')).toBeInTheDocument();
     expect(screen.getByTestId('docked-create-button')).toBeInTheDocument();
+  });
+
+  it('holds a list on the loader until the shortcuts and banners are known, so it is laid out once', () => {
+    lists({ zarpis: [entry('a0')], fastActionsSettled: false, affiliatesSettled: false });
+    showHome();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    act(() => runInAction(() => (kit.second.fastActionsSettled = true)));
+    expect(screen.queryByTestId('home-zarpi-list')).toBeNull();
+    act(() => runInAction(() => (kit.second.affiliatesSettled = true)));
+    expect(screen.getByTestId('home-zarpi-list')).toBeInTheDocument();
   });
 
   it('a pending pool link: the full-screen ball loader and no frame, until the lookup ends', () => {

@@ -28,7 +28,7 @@ function DeepLinkLoader() {
 /** The body, chosen anew whenever the lists or their loading flag change. */
 const ZarpiList = observer(function ZarpiList({ home }: { home: HomeController }) {
   const second = home.secondController;
-  switch (homeBody(second.loaderZarpis, second.zarpis.length, second.zarpisEnd.length)) {
+  switch (homeBody(second.loaderZarpis, second.zarpis.length, second.zarpisEnd.length, second.feedSettled)) {
     case 'loader':
       return <LoadingWidget caption="" color="var(--color-primary)" />;
     case 'empty':

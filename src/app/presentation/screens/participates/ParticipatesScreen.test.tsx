@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
@@ -152,7 +152,7 @@ describe('the list', () => {
     expect(kit.events).toEqual([]);
   });
 
-  it("the shortcut carousel is the home's: 70 high, endless, advancing", () => {
+  it("the shortcut carousel is the home's: 70 high, endless, advancing", async () => {
     emblaBuilds.length = 0;
     show({
       fastActions: [fastAction(), fastAction({ screen: '/faqs' })],
@@ -160,6 +160,8 @@ describe('the list', () => {
       zarpisPublicasPlaying: [],
     });
     expect(screen.getByRole('region', { name: 'Accesos directos' })).toHaveStyle({ height: '70px' });
+    // The carousel's library loads once the page is idle.
+    await waitFor(() => expect(emblaBuilds.length).toBeGreaterThan(0));
     expect(emblaBuilds.at(-1)!.options).toMatchObject({ loop: true, startIndex: 0 });
     expect(emblaBuilds.at(-1)!.plugins).toHaveLength(1);
   });

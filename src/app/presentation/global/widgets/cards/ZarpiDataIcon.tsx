@@ -6,7 +6,7 @@
 import { useWindowSize } from '@core/theme/context-extensions';
 import { argbToCss } from '@core/theme/app-theme';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
-import { characters } from './card-texts';
+import { characters } from './text-characters';
 import './zarpi-data-icon.css';
 
 export interface ZarpiDataIconProps {

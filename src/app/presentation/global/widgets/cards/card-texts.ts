@@ -1,30 +1,12 @@
 /**
- * Small text rules of the cards: characters counted as a reader sees them
- * (an emoji is one, even when it is several code points), and dates written
- * by pattern in the app's language.
+ * Dates of the cards, written by pattern in the app's language. (Characters as
+ * a reader counts them are in text-characters.ts: the pool cards need them,
+ * and the date library is not part of the first screen.)
  */
 import { format } from 'date-fns';
 import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
 import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
-
-// Made on first use: building one loads the engine's break rules, which costs a
-// phone tens of milliseconds when the cards' module loads during the start-up.
-let segmenter: Intl.Segmenter | null | undefined;
-
-function graphemes(): Intl.Segmenter | null {
-  segmenter ??=
-    typeof Intl !== 'undefined' && 'Segmenter' in Intl
-      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-      : null;
-  return segmenter;
-}
-
-/** The characters of a text as shown: an emoji or a letter with its accent counts once. */
-export function characters(text: string): string[] {
-  const segments = graphemes();
-  return segments ? Array.from(segments.segment(text), (part) => part.segment) : Array.from(text);
-}
 
 const LOCALES: Record<LocaleTag, Locale> = { 'es-ES': es, 'en-US': enUS, 'pt-BR': ptBR };
 

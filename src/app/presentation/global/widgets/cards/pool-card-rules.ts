@@ -6,7 +6,7 @@
 import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import type { Prize, Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { ZPStatus, type DecorationImage } from '@app/presentation/global/controllers/zp-status';
-import { characters } from './card-texts';
+import { characters } from './text-characters';
 
 /** Green: the colour of points the table has no entry for. */
 const UNLISTED_POINTS = 0xff00ff29;

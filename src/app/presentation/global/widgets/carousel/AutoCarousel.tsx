@@ -3,11 +3,15 @@
  * autoplay plugin): one page per item, each taking a share of the width,
  * centred, starting at the first. Touching it pauses the advance until the
  * touch ends.
+ *
+ * The carousel takes hold of its pages only once the page is idle (its
+ * library loads then): setting it up measures every page, which on a screen
+ * that is still coming up would hold back its first frame. Until then the
+ * pages stand where it will put them (see auto-carousel.css).
  */
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useMemo, type ReactNode } from 'react';
-import { ADVANCE_MS, carouselSetup, TRANSITION_DURATION, type CarouselKind } from './carousel-setup';
+import { lazy, Suspense, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { whenIdle } from '@toolkit/when-idle';
+import { carouselSetup, type CarouselKind } from './carousel-setup';
 import './auto-carousel.css';
 
 export interface AutoCarouselProps<T> {
@@ -18,27 +22,35 @@ export interface AutoCarouselProps<T> {
   label: string;
 }
 
+/** How long a carousel waits for an idle moment before it takes hold anyway. */
+const SET_UP_LATEST_MS = 1000;
+
+const CarouselMotion = lazy(() => import('./CarouselMotion'));
+
 export function AutoCarousel<T>({ kind, items, itemKey, render, label }: AutoCarouselProps<T>) {
   const setup = carouselSetup(kind, items.length);
-  const plugins = useMemo(
-    () => (setup.autoplay ? [Autoplay({ delay: ADVANCE_MS, stopOnInteraction: false })] : []),
-    [setup.autoplay],
-  );
-  const [viewport] = useEmblaCarousel(
-    { loop: setup.loop, align: 'center', startIndex: 0, duration: TRANSITION_DURATION },
-    plugins,
-  );
+  const [idle, setIdle] = useState(false);
+  const [held, setHeld] = useState(false);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  useEffect(() => whenIdle(() => setIdle(true), SET_UP_LATEST_MS), []);
+  const onHeld = useCallback(() => setHeld(true), []);
   return (
     <section
       className="auto-carousel"
       data-kind={kind}
       data-loop={setup.loop}
       data-autoplay={setup.autoplay}
+      data-held={held}
       aria-roledescription="carousel"
       aria-label={label}
-      style={{ height: setup.height }}
+      style={{ height: setup.height, '--page-fraction': `${setup.pageFraction * 100}%` } as CSSProperties}
     >
-      <div ref={viewport} className="auto-carousel__viewport">
+      {idle && viewport !== null && (
+        <Suspense fallback={null}>
+          <CarouselMotion viewport={viewport} setup={setup} onHeld={onHeld} />
+        </Suspense>
+      )}
+      <div ref={setViewport} className="auto-carousel__viewport">
         <div className="auto-carousel__track">
           {items.map((item, index) => (
             <div

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { affiliate, fastAction } from '@test/builders/cards';
 import { emblaBuilds } from '@test/embla-builds-double';
@@ -13,6 +13,12 @@ beforeEach(() => {
 });
 
 afterEach(cleanup);
+
+/** The carousels built once their library has loaded, when the page was idle. */
+async function carouselsBuilt(count: number) {
+  await waitFor(() => expect(emblaBuilds).toHaveLength(count));
+  return emblaBuilds;
+}
 
 describe('carousel behaviour by kind and count', () => {
   it.each<['shortcuts' | 'affiliates', number, boolean, boolean]>([
@@ -30,13 +36,13 @@ describe('carousel behaviour by kind and count', () => {
     [2, true],
   ])(
     '%i affiliate banner(s): the carousel is built endless and advancing only from two on',
-    (count, moving) => {
+    async (count, moving) => {
       const banners = Array.from({ length: count }, (_, i) =>
         Object.assign(affiliate(`https://x.test/${i}`), { id: `a${i}` }),
       );
       render(<AffiliateCarousel affiliates={banners} />);
       expect(screen.getByRole('region', { name: 'Promociones' })).toHaveStyle({ height: '170px' });
-      const [build] = emblaBuilds;
+      const [build] = await carouselsBuilt(1);
       expect(build.options).toEqual({
         loop: moving,
         align: 'center',
@@ -49,12 +55,23 @@ describe('carousel behaviour by kind and count', () => {
     },
   );
 
-  it('shortcuts: a page takes 0.9 of the width, every 4 seconds, pausing while touched', () => {
+  it('shortcuts: a page takes 0.9 of the width, every 4 seconds, pausing while touched', async () => {
     render(<ShortcutCarousel fastActions={[fastAction(), fastAction({ screen: '/faqs' })]} />);
     const pages = screen.getAllByRole('group');
     expect(pages).toHaveLength(2);
     expect(pages[0]).toHaveStyle({ flexBasis: '90%' });
-    expect(emblaBuilds[0].plugins).toEqual([{ autoplay: { delay: 4000, stopOnInteraction: false } }]);
+    expect((await carouselsBuilt(1))[0].plugins).toEqual([
+      { autoplay: { delay: 4000, stopOnInteraction: false } },
+    ]);
+  });
+
+  it('takes hold of its pages only once the page is idle, and stands them where it will put them', async () => {
+    render(<ShortcutCarousel fastActions={[fastAction()]} />);
+    const carousel = screen.getByRole('region');
+    expect(emblaBuilds).toEqual([]);
+    expect(carousel).toHaveAttribute('data-held', 'false');
+    expect(carousel).toHaveStyle({ '--page-fraction': '90%' });
+    await carouselsBuilt(1);
   });
 
   it('no items: no carousel and no space', () => {

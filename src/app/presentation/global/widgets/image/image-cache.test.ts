@@ -61,6 +61,7 @@ describe('the picture cache', () => {
     expect(await cache.lookup('https://cdn.test/a.png')).toBeNull();
     await cache.store('https://cdn.test/a.png');
     expect(downloads).toHaveLength(2);
+    await cache.flush();
     expect(d.store.keys()).toEqual(['f1', 'index.sqlite']);
   });
 

@@ -18,6 +18,8 @@ export const VALID_FOR_MS = 30 * 24 * 60 * 60 * 1000;
 export const MAX_ENTRIES = 200;
 const MAX_BYTES = 5 * 1024 * 1024;
 const INDEX_KEY = 'index.sqlite';
+/** How long the index waits for more changes before it is saved. */
+const SAVE_AFTER_MS = 500;
 
 export interface ImageCacheDeps {
   sql: SqlJsStatic;
@@ -166,14 +168,15 @@ export class ImageCache {
     this.shown.delete(url);
   }
 
-  // Changes made in one turn are saved together, one save after another.
+  // Changes made close together are saved together, one save after another: a screen's
+  // lookups come by the hundred, and each save writes the whole index.
   private saveSoon(): void {
     this.dirty = true;
     this.saving ??= (async () => {
       try {
         while (this.dirty) {
           this.dirty = false;
-          await Promise.resolve();
+          await new Promise((resolve) => setTimeout(resolve, SAVE_AFTER_MS));
           const bytes = this.index.export();
           const copy = new Uint8Array(bytes);
           await this.files.put(INDEX_KEY, new Blob([copy.buffer], { type: 'application/x-sqlite3' }));

@@ -1,8 +1,10 @@
 /**
  * A vertically scrolling list of rows of several kinds, virtualised: only the
- * rows in and near the viewport are in the document, each measured once shown,
- * so a list of hundreds of cards costs what a screenful does. The in-house
- * scrollbar follows the list's own scrolling element.
+ * rows in and near the viewport are in the document, so a list of hundreds of
+ * cards costs what a screenful does. A row of known height is laid out at that
+ * height; any other is measured once shown (reading its size forces a layout
+ * in the middle of the commit, so known heights make the first frame cheaper).
+ * The in-house scrollbar follows the list's own scrolling element.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, type ReactNode } from 'react';
@@ -11,8 +13,10 @@ import './virtual-rows.css';
 
 export interface VirtualRow {
   readonly key: string;
-  /** Expected height before the row is measured. */
+  /** Expected height before the row is measured; with `fixed`, its height. */
   readonly estimate: number;
+  /** The row is always `estimate` high: it is never measured. */
+  readonly fixed?: boolean;
   readonly render: () => ReactNode;
   /**
    * What the content is drawn from: while it stays the same (by identity),
@@ -62,18 +66,24 @@ export function VirtualRows({ rows, className, testId, overscan = 3 }: VirtualRo
         data-testid={testId}
       >
         <div className="virtual-rows__track" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              data-row={rows[item.index].key}
-              className="virtual-rows__row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <RowContent row={rows[item.index]} />
-            </div>
-          ))}
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            return (
+              <div
+                key={item.key}
+                ref={row.fixed ? undefined : virtualizer.measureElement}
+                data-index={item.index}
+                data-row={row.key}
+                className="virtual-rows__row"
+                style={{
+                  transform: `translateY(${item.start}px)`,
+                  height: row.fixed ? row.estimate : undefined,
+                }}
+              >
+                <RowContent row={row} />
+              </div>
+            );
+          })}
         </div>
       </div>
     </QxScrollbar>

@@ -51,7 +51,9 @@ export function QxScrollbar({ scrollRef, children, className }: QxScrollbarProps
     const paint = () => {
       if (frame === null) frame = requestAnimationFrame(paintNow);
     };
-    paintNow();
+    // Not at once: the list's sizes are read in the next frame, never in the middle of this commit.
+    bar.style.display = 'none';
+    paint();
     list.addEventListener('scroll', paint, { passive: true });
     // The list's own size and its content's size both move the thumb.
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(paint) : null;

@@ -23,16 +23,20 @@ import './home.css';
 export const FINISHED_HINT =
   'Las zarpis terminadas pasara\u0301n al historial dentro del menu\u0301 luego de 48 horas.';
 
-const ESTIMATES: Record<HomeRow['kind'], number> = {
+/** Row heights: those of the rows that have a height of their own (see home.css), estimates of the others. */
+const HEIGHTS: Record<HomeRow['kind'], number> = {
   shortcuts: 70,
   title: 46,
-  active: 170,
+  active: 150,
   affiliates: 170,
   empty: 420,
   hint: 90,
   finished: 150,
   gap: 5,
 };
+
+/** Only these depend on their text (language, width) or on a one-time hint, and are measured. */
+const MEASURED = new Set<HomeRow['kind']>(['empty', 'hint']);
 
 function rowKey(row: HomeRow): string {
   switch (row.kind) {
@@ -144,7 +148,8 @@ const HomeZarpiListView = observer(function HomeZarpiList() {
   const second = home.secondController;
   const rows: VirtualRow[] = homeRows(second).map((row) => ({
     key: rowKey(row),
-    estimate: row.kind === 'gap' ? row.height : ESTIMATES[row.kind],
+    estimate: row.kind === 'gap' ? row.height : HEIGHTS[row.kind],
+    fixed: !MEASURED.has(row.kind),
     render: () => renderRow(row, home),
     deps: rowDeps(row, home),
   }));

@@ -1,0 +1,110 @@
+/**
+ * Answers asked for before the app is up. The page's start module sends the
+ * start-up's GET requests while the app's own script is still loading; when
+ * the app then sends one of them, word for word (address, token, API key),
+ * it takes the answer already on its way instead of asking again. A request
+ * the app never sends (the settings chose another address, the session was
+ * refused) is simply never taken.
+ *
+ * Each answer is taken once, and only while it is fresh, so a later reload
+ * always goes to the backend. Nothing here imports the app: the start module
+ * must stay small.
+ */
+import type { ConnectionResponse, TransportRequest } from './connection';
+
+/** How long after it was sent an early answer may stand in for the app's own request. */
+export const EARLY_ANSWER_MAX_AGE_MS = 20_000;
+
+export interface EarlyRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+interface Pending {
+  readonly sentAt: number;
+  readonly answer: Promise<ConnectionResponse>;
+}
+
+/** The same request by what a backend sees of it: the address and the headers, in any order. */
+export function requestKey(request: EarlyRequest): string {
+  const headers = Object.entries(request.headers)
+    .map(([name, value]) => `${name.toLowerCase()}: ${value}`)
+    .sort();
+  return [`GET ${request.url}`, ...headers].join('\n');
+}
+
+async function fetchAnswer(request: EarlyRequest, fetchImpl: typeof fetch): Promise<ConnectionResponse> {
+  const response = await fetchImpl(request.url, { method: 'GET', headers: { ...request.headers } });
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { statusCode: response.status, headers, body: await response.text() };
+}
+
+/** Settles on a task of its own, as an answer from the network would: each is decoded apart. */
+function onNextTask<T>(answer: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    answer.then(
+      (value) => setTimeout(() => resolve(value), 0),
+      (error: unknown) => setTimeout(() => reject(error), 0),
+    );
+  });
+}
+
+export class EarlyAnswerBook {
+  readonly #pending = new Map<string, Pending[]>();
+
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
+  ) {}
+
+  /**
+   * Sends a GET now and returns its answer; the same request sent twice is
+   * kept twice (the start-up asks for the settings twice).
+   */
+  send(request: EarlyRequest): Promise<ConnectionResponse> {
+    const key = requestKey(request);
+    const answer = fetchAnswer(request, this.fetchImpl);
+    // A failure is reported to whoever takes the answer.
+    answer.catch(() => {});
+    const queue = this.#pending.get(key) ?? [];
+    queue.push({ sentAt: this.now(), answer });
+    this.#pending.set(key, queue);
+    return answer;
+  }
+
+  /**
+   * The early answer to this request, once, or null when there is none (not a
+   * GET, never sent, already taken, or too old). A request that failed early
+   * fails for the app too, as it would have had the app sent it then: asking
+   * again would be one more request than the start-up makes.
+   */
+  take(request: TransportRequest): Promise<ConnectionResponse> | null {
+    if (request.method !== 'GET' || request.body !== undefined) return null;
+    const key = requestKey(request);
+    const queue = this.#pending.get(key);
+    if (queue === undefined) return null;
+    const fresh = queue.filter((entry) => this.now() - entry.sentAt <= EARLY_ANSWER_MAX_AGE_MS);
+    const entry = fresh.shift();
+    if (fresh.length === 0) this.#pending.delete(key);
+    else this.#pending.set(key, fresh);
+    if (entry === undefined) return null;
+    return onNextTask(entry.answer);
+  }
+
+  /** Drops every answer not taken yet. */
+  clear(): void {
+    this.#pending.clear();
+  }
+
+  get size(): number {
+    let count = 0;
+    for (const queue of this.#pending.values()) count += queue.length;
+    return count;
+  }
+}
+
+/** The page's one book, filled by the start module and read by `Connection`. */
+export const EarlyAnswers = new EarlyAnswerBook();
