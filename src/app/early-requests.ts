@@ -52,6 +52,12 @@ const OWN_LISTS = [
 ];
 /** The lists every start loads once it has routed (guests get these). */
 const OPEN_LISTS = [FeedPaths.fastActions, PoolPaths.public, TemplatePaths.available];
+/** What no first screen shows (the public pools, the templates, the home's matches): decoded when idle. */
+const NOT_ON_FIRST_SCREEN = new Set<string>([
+  PoolPaths.public,
+  TemplatePaths.available,
+  MatchPaths.published,
+]);
 
 const keyOnly = (start: EarlyStart) => backendGetHeaders('', start.apiKey);
 
@@ -89,6 +95,7 @@ export function laterRequests(start: EarlyStart, address: string): EarlyRequest[
   const at = (path: string, headers: Record<string, string>): EarlyRequest => ({
     url: address + path,
     headers,
+    ...(NOT_ON_FIRST_SCREEN.has(path) && { whenIdle: true }),
   });
   const requests = [
     // The settings again at the chosen address, still before any session.

@@ -108,3 +108,24 @@ describe('an early answer taken by the connection', () => {
     }
   });
 });
+
+describe('an answer no first screen shows', () => {
+  it('is handed over once the page is idle', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const { book: early } = book();
+      early.send({ url: URL_A, headers: HEADERS, whenIdle: true });
+      let handed = false;
+      const taken = early.take(get())!.then(() => (handed = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(handed).toBe(false);
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await taken;
+      expect(handed).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -18,12 +18,21 @@ export const EARLY_ANSWER_MAX_AGE_MS = 20_000;
 export interface EarlyRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /**
+   * The first screen does not show it: its answer is handed over once the
+   * page is idle, so decoding it does not hold that screen back.
+   */
+  readonly whenIdle?: boolean;
 }
 
 interface Pending {
   readonly sentAt: number;
   readonly answer: Promise<ConnectionResponse>;
+  readonly whenIdle: boolean;
 }
+
+/** How long an answer handed over when idle may wait for an idle moment. */
+const IDLE_LATEST_MS = 1500;
 
 /** The same request by what a backend sees of it: the address and the headers, in any order. */
 export function requestKey(request: EarlyRequest): string {
@@ -42,12 +51,22 @@ async function fetchAnswer(request: EarlyRequest, fetchImpl: typeof fetch): Prom
   return { statusCode: response.status, headers, body: await response.text() };
 }
 
-/** Settles on a task of its own, as an answer from the network would: each is decoded apart. */
-function onNextTask<T>(answer: Promise<T>): Promise<T> {
+/** A task for `run` once the page is idle, or after `latestMs` at the latest. */
+function idleTask(run: () => void, latestMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: latestMs });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Settles on a task of its own, as an answer from the network would: each is
+ * decoded apart (`idle`: once the page is idle).
+ */
+function onNextTask<T>(answer: Promise<T>, idle: boolean): Promise<T> {
+  const later = (run: () => void) => (idle ? idleTask(run, IDLE_LATEST_MS) : setTimeout(run, 0));
   return new Promise((resolve, reject) => {
     answer.then(
-      (value) => setTimeout(() => resolve(value), 0),
-      (error: unknown) => setTimeout(() => reject(error), 0),
+      (value) => later(() => resolve(value)),
+      (error: unknown) => later(() => reject(error)),
     );
   });
 }
@@ -70,7 +89,7 @@ export class EarlyAnswerBook {
     // A failure is reported to whoever takes the answer.
     answer.catch(() => {});
     const queue = this.#pending.get(key) ?? [];
-    queue.push({ sentAt: this.now(), answer });
+    queue.push({ sentAt: this.now(), answer, whenIdle: request.whenIdle === true });
     this.#pending.set(key, queue);
     return answer;
   }
@@ -91,7 +110,7 @@ export class EarlyAnswerBook {
     if (fresh.length === 0) this.#pending.delete(key);
     else this.#pending.set(key, fresh);
     if (entry === undefined) return null;
-    return onNextTask(entry.answer);
+    return onNextTask(entry.answer, entry.whenIdle);
   }
 
   /** Drops every answer not taken yet. */

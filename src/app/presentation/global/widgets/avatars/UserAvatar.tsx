@@ -41,7 +41,15 @@ export function UserAvatar({ url = null, fijo = false, size = 33, random = Math.
       data-testid="user-avatar"
     >
       {url !== '' && failed !== url && (
-        <img src={url} alt="" draggable={false} referrerPolicy="no-referrer" onError={() => setFailed(url)} />
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          // Off the main thread: a ranking scrolled fast brings in dozens of photos a second.
+          decoding="async"
+          referrerPolicy="no-referrer"
+          onError={() => setFailed(url)}
+        />
       )}
     </span>
   );

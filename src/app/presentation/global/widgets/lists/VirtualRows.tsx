@@ -8,6 +8,7 @@
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, type ReactNode } from 'react';
+import { useWindowSize } from '@core/theme/context-extensions';
 import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScrollbar';
 import './virtual-rows.css';
 
@@ -51,12 +52,15 @@ const RowContent = memo(
 
 export function VirtualRows({ rows, className, testId, overscan = 3 }: VirtualRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const screen = useWindowSize();
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => rows[index].estimate,
     getItemKey: (index) => rows[index].key,
     overscan,
+    // The rows of the first frame, before the list has been measured: those of a full-screen list.
+    initialRect: screen,
   });
   return (
     <QxScrollbar scrollRef={scrollRef} className="virtual-rows">

@@ -13,6 +13,7 @@ import { PrintQx } from '@core/utils/print-qx';
 import { startDetached } from '@core/utils/start-detached';
 import { DeviceInfo } from '@platform/device-info';
 import { Navigation } from '@toolkit/navigation/navigation';
+import { whenIdle } from '@toolkit/when-idle';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode } from '@app/data/datasources/api-request';
 import { MatchPaths } from '@app/data/datasources/match-paths';
@@ -26,6 +27,9 @@ import { MainScreenController } from '@app/presentation/global/controllers/main-
 import type { MixpanelController } from '@app/presentation/global/controllers/mixpanel-controller';
 import type { NotificationController } from '@app/presentation/global/controllers/notification-controller';
 import type { SecondController } from '@app/presentation/global/controllers/second-controller';
+
+/** How long the pool screen's fetch waits for an idle moment. */
+const PREFETCH_LATEST_MS = 3000;
 
 /** Sheets and dialogs the home opens; each resolves when it is dismissed. */
 export interface HomeOverlays {
@@ -95,6 +99,12 @@ export class HomeController extends VarMixin(MainScreenController) {
     this.init();
     startDetached('loadFirebase', () => this.notificationController.loadFirebase());
     super.onInit();
+  }
+
+  /** Most taps on the home open a pool: its screen is fetched once the home is idle. */
+  override onReady(): void {
+    super.onReady();
+    this.own(whenIdle(() => Navigation.prefetch(Routes.zarpiView), PREFETCH_LATEST_MS));
   }
 
   @action private placeMatches(list: readonly MatchZp[]): void {
