@@ -111,6 +111,7 @@ describe('the start, once per run', () => {
   });
 
   it('runs when "/home" first opens and not on any later visit', async () => {
+    app.token = 'tok';
     Navigation.start(homePages(), Routes.home);
     const home = await registeredHome();
     expect(loadFirebase).toHaveBeenCalledTimes(1);
@@ -126,6 +127,14 @@ describe('the start, once per run', () => {
     expect(home.isClosed).toBe(false);
     expect(h.backend.calls.filter((c) => c === `GET ${MATCHES}`)).toHaveLength(1);
     expect(h.backend.calls.filter((c) => c === 'PATCH /user/')).toHaveLength(1);
+    expect(loadFirebase).toHaveBeenCalledTimes(1);
+  });
+
+  it("a guest's start asks only for the matches: nothing that needs a session", async () => {
+    Navigation.start(homePages(), Routes.home);
+    await registeredHome();
+    await settle();
+    expect(h.backend.calls).toEqual([`GET ${MATCHES}`]);
     expect(loadFirebase).toHaveBeenCalledTimes(1);
   });
 
@@ -185,6 +194,10 @@ describe('getMatches', () => {
 });
 
 describe('setLanguage', () => {
+  beforeEach(() => {
+    app.token = 'tok';
+  });
+
   it('sends the first preferred language exactly as the device names it', async () => {
     useLanguages(['pt-BR', 'es-ES']);
     await newController().setLanguage();
@@ -199,12 +212,18 @@ describe('setLanguage', () => {
     expect(h.backend.calls).toEqual([]);
   });
 
-  it('a guest sends it too; the refusal is ignored and shows nothing', async () => {
+  it('goes with the session; a refusal is ignored and shows nothing', async () => {
     h.backend.answer('PATCH', '/user/', { status: 401, body: { success: false, message: 'Sin sesión' } });
     await newController().setLanguage();
-    expect(h.backend.requests[0].headers['authorization']).toBe('Bearer ');
+    expect(h.backend.requests[0].headers['authorization']).toBe('Bearer tok');
     expect(h.logs.some((line) => line.includes('Actualizar idioma'))).toBe(false);
     expect(h.snacks).toEqual([]);
+  });
+
+  it('a guest sends nothing: he has no record to write to', async () => {
+    app.token = '';
+    await newController().setLanguage();
+    expect(h.backend.calls).toEqual([]);
   });
 
   it('a failed request only reaches the debug output', async () => {

@@ -139,12 +139,15 @@ export class HomeController extends VarMixin(MainScreenController) {
     for (const url of app.banners) startDetached('banner', () => this.#overlays.banner(url));
   }
 
-  /** Sends the device's preferred language, as the platform names it, to the user's record. */
+  /**
+   * Sends the device's preferred language, as the platform names it, to the
+   * user's record. A guest has no record: the backend would only refuse it.
+   */
   async setLanguage(): Promise<void> {
+    if (!this.appController.isSignedIn) return;
     try {
       const [language] = await DeviceInfo.languages();
       if (language === undefined) return;
-      // A guest's request carries no valid session; its answer is ignored like any other.
       const result = await ApiRequest.patch(UserPaths.fields, { language }, decode.none, {
         accept: [200],
         tag: 'setLanguage',
