@@ -7,6 +7,7 @@ import {
   pullDown,
   registered,
   resetBackend,
+  SEED_PASSWORD,
   seedStorage,
   shot,
   signIn,
@@ -197,6 +198,32 @@ test('a guest at "Crear Zarpi" signs in through the sheet and the pool is create
   const created = page.waitForResponse((r) => r.url().endsWith('/zarpi') && r.request().method() === 'POST');
   await google.getByRole('button', { name: 'Continue' }).click();
   expect((await created).status()).toBe(200);
+  await expectStack(page, ['/zarpiView'], 6_000);
+});
+
+test('a guest at "Crear Zarpi" signs in with his e-mail from the sheet and the pool is created', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, null);
+  const chooser = await openChooser(page);
+  await chooser.getByRole('button', { name: 'Arma tu propio Mix' }).click();
+  const matches = topPage(page).locator('.create-phase [role="button"], .create-phase button');
+  await matches.nth(0).click();
+  await continueButton(page).click();
+  await topPage(page).getByRole('textbox').first().fill('Mix por correo');
+  await createButton(page).click();
+  const sheet = page.getByTestId('modal-login');
+  await sheet.getByRole('button', { name: 'Continuar con correo' }).click();
+  await expectStack(page, ['/home', '/selectMatches', '/createZarpis', '/login']);
+
+  await topPage(page).getByLabel('Email', { exact: true }).fill('bruno@zarpi.local');
+  await topPage(page).getByLabel('Contraseña', { exact: true }).fill(SEED_PASSWORD);
+  const created = page.waitForResponse((r) => r.url().endsWith('/zarpi') && r.request().method() === 'POST');
+  await topPage(page).getByRole('button', { name: 'Ingresar', exact: true }).click();
+  const answer = await created;
+  expect(answer.status()).toBe(200);
+  expect(answer.request().postDataJSON()).toMatchObject({ name: 'Mix por correo', type: 'mix' });
   await expectStack(page, ['/zarpiView'], 6_000);
 });
 

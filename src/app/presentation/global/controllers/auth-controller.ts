@@ -24,6 +24,7 @@ import { GoogleSignIn } from '@platform/google-sign-in';
 import { SessionStore } from '@platform/session-store';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
+import { RouteScope } from '@toolkit/route-scope';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode, type ApiData, type ApiResult } from '@app/data/datasources/api-request';
 import { AuthPaths } from '@app/data/datasources/auth-paths';
@@ -82,11 +83,22 @@ export interface GoogleSignInOptions {
   readonly closeSheet?: () => void;
 }
 
-/** What the Google buttons need of the sign-in controller. */
+/** What the sign-in buttons need of the sign-in controller. */
 export interface LoginGuard {
   /** Observable: false while a sign-in that just started keeps the buttons closed. */
   readonly clickEnabled: boolean;
   loginWithGoogle(options?: GoogleSignInOptions): Promise<void>;
+  /** The sign-in sheet's e-mail button: "/login" over the sheet's page, which `closeSheet` closes. */
+  continueWithEmail(closeSheet: () => void): void;
+}
+
+/**
+ * An e-mail sign-in that started from the sign-in sheet: the page the sheet
+ * lies over (a key of the navigation stack) and the sheet's own close.
+ */
+interface SheetRoad {
+  readonly page: string;
+  readonly closeSheet: () => void;
 }
 
 export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) implements LoginGuard {
@@ -119,6 +131,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
 
   #rotation: Timer | null = null;
   readonly #guardTimers = new Set<Timer>();
+  #sheetRoad: SheetRoad | null = null;
 
   constructor({ appController, secondController, analytics }: AuthControllerPeers) {
     super();
@@ -230,13 +243,51 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
     await SessionStore.writeToken(token);
   }
 
+  // ---- the sign-in sheet's e-mail road ---------------------------------------
+
+  /**
+   * The sign-in sheet's "Continuar con correo": the e-mail sign-in opens over
+   * the sheet's page (the sheet waits there, hidden), and a sign-in made on
+   * that road goes on as one made with Google from the sheet.
+   */
+  continueWithEmail(closeSheet: () => void): void {
+    const page = RouteScope.top;
+    if (page === null) return;
+    this.#sheetRoad = { page, closeSheet };
+    void Navigation.toNamed(Routes.login);
+  }
+
+  /** The sign-in sheet `closeSheet` belongs to has closed: later sign-ins are ordinary ones. */
+  sheetClosed(closeSheet: () => void): void {
+    if (this.#sheetRoad?.closeSheet === closeSheet) this.#sheetRoad = null;
+  }
+
+  /** The sheet's road, while the page it lies over is still open. */
+  private get sheetRoad(): SheetRoad | null {
+    const road = this.#sheetRoad;
+    return road !== null && RouteScope.isOnStack(road.page) ? road : null;
+  }
+
+  /** Back to the sheet's page, the sign-in pages above it closed, and the sheet closed. */
+  private endSheetRoad(road: SheetRoad): void {
+    this.#sheetRoad = null;
+    road.closeSheet();
+    while (RouteScope.isOnStack(road.page) && RouteScope.top !== road.page) Navigation.backPage();
+  }
+
   /**
    * Loads the signed-in user and routes on: to the first-run pages or home,
    * or, with `fromOtherPage`, nowhere: the sheet that asked is closed by its
-   * own handle, so a toast showing meanwhile stays. Never rejects.
+   * own handle, so a toast showing meanwhile stays. A sign-in made on the
+   * sheet's e-mail road counts as one from the sheet. Never rejects.
    */
   async getUser(fromOtherPage: boolean, closeSheet: () => void = () => {}): Promise<void> {
     const app = this.appController;
+    const road = fromOtherPage ? null : this.sheetRoad;
+    if (road !== null) {
+      fromOtherPage = true;
+      closeSheet = () => this.endSheetRoad(road);
+    }
     try {
       const onboarding = this.store.readBool('onboarding') ?? true;
       const result = await ApiRequest.get(UserPaths.profile, decode.record(User.fromJson), {

@@ -7,6 +7,7 @@ import { tr } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
+import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { JOIN_FIELD } from './join-field';
 
@@ -51,16 +52,28 @@ export function openModalJoinZarpi(): Promise<void> {
   );
 }
 
-/** The guests' sign-in sheet, 1/2.2 of the screen high. */
+/**
+ * The guests' sign-in sheet, 1/2.2 of the screen high. Once it has closed,
+ * however it was, an e-mail sign-in it started no longer comes back to it.
+ */
 export function openModalLogin(): Promise<void> {
   return openLoaded(
     'ModalLogin',
     () => import('./ModalLogin'),
-    ({ ModalLogin }) =>
-      Overlays.openSheet((close) => <ModalLogin close={() => close()} />, {
-        heightFraction: 1 / 2.2,
-        label: tr('continue_with_google'),
-      }),
+    async ({ ModalLogin }) => {
+      let closeSheet: (() => void) | null = null;
+      try {
+        await Overlays.openSheet(
+          (close) => {
+            closeSheet ??= () => close();
+            return <ModalLogin close={closeSheet} />;
+          },
+          { heightFraction: 1 / 2.2, label: tr('continue_with_google') },
+        );
+      } finally {
+        if (closeSheet !== null) Registry.find(AuthController).sheetClosed(closeSheet);
+      }
+    },
   );
 }
 
