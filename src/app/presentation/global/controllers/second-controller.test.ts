@@ -245,6 +245,93 @@ describe('appStatus', () => {
   });
 });
 
+describe("a failed load of the user's active pools", () => {
+  const ACTIVE = '/zarpi/byuser/v4?limit=0&skip=0&status=active';
+  const refusal = { status: 503, body: envelope(null, { success: false, message: 'Mantenimiento' }) };
+  const entries = (...ids: string[]) =>
+    envelope({ list: ids.map((id) => ({ _id: `g-${id}`, zarpi: poolJson({ _id: id }) })) });
+
+  beforeEach(() => signIn());
+
+  it.each<[string, Parameters<Harness['backend']['answer']>[2], string, number]>([
+    ['no answer', new TypeError('Failed to fetch'), 'noAnswer', 0],
+    ['a refusal', refusal, 'refused', 1],
+  ])('%s, with nothing loaded before: unavailable, not "no pools"', async (_case, answer, why, toasts) => {
+    h.backend.answer('GET', ACTIVE, answer);
+    await second.getZarpis();
+    expect([second.zarpisFailure, second.zarpisUnavailable, second.loaderZarpis]).toEqual([why, true, false]);
+    expect(h.snacks).toHaveLength(toasts);
+
+    h.backend.answer('GET', ACTIVE, { status: 200, body: entries('p1') });
+    await second.getZarpis();
+    expect([second.zarpisFailure, second.zarpisUnavailable]).toEqual([null, false]);
+    expect(second.zarpis).toHaveLength(1);
+  });
+
+  it('after a load that worked, a failed reload keeps the pools on show', async () => {
+    h.backend.answer('GET', ACTIVE, { status: 200, body: entries('p1', 'p2') });
+    await second.getZarpis();
+    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
+    await second.getZarpis();
+    expect(second.zarpis.map((e) => e.zarpi?.id)).toEqual(['p1', 'p2']);
+    expect([second.zarpisFailure, second.zarpisUnavailable]).toEqual(['noAnswer', false]);
+  });
+
+  it('a closed session forgets the pools and that they were loaded', async () => {
+    h.backend.answer('GET', ACTIVE, { status: 200, body: entries('p1') });
+    await second.getZarpis();
+    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
+    await second.getZarpis();
+    second.forgetUserLists();
+    expect([second.zarpis, second.zarpisEnd, second.affiliates]).toEqual([[], [], []]);
+    expect([second.zarpisFailure, second.zarpisLoaded, second.zarpisUnavailable]).toEqual([
+      null,
+      false,
+      false,
+    ]);
+  });
+
+  it('loads again by itself when the connection is back or the app returns, on the screens that show them', async () => {
+    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
+    void Navigation.offAllNamed('/home');
+    await second.getZarpis();
+    await second.getZarpis();
+    const load = vi.spyOn(second, 'loadZarpis').mockResolvedValue();
+    expect(h.events.onlineListeners()).toBe(1);
+
+    h.events.setForeground(false);
+    expect(load).not.toHaveBeenCalled();
+    h.events.goOnline();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    void Navigation.toNamed('/zarpiView');
+    h.events.goOnline();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // A restored session's foreground reload covers the return: one reload, not two.
+    Navigation.backPage();
+    second.appStatus();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(3);
+    second.onClose();
+    expect(h.events.onlineListeners()).toBe(0);
+  });
+
+  it('once a load has worked, the connection coming back loads nothing', async () => {
+    void Navigation.offAllNamed('/home');
+    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
+    await second.getZarpis();
+    h.backend.answer('GET', ACTIVE, { status: 200, body: entries() });
+    await second.getZarpis();
+    const load = vi.spyOn(second, 'loadZarpis').mockResolvedValue();
+    h.events.goOnline();
+    h.events.setForeground(true);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
 describe('searchZarpi (join by code)', () => {
   const NOT_FOUND = 'No hemos podido encontrar esa zarpi.';
   const pool = (type: string, start: number, status = 'active') =>

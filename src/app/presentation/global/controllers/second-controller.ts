@@ -58,6 +58,9 @@ export function normaliseCode(code: string): string {
   return code.toUpperCase().replace(/\s+/g, '');
 }
 
+/** Why the user's active pools could not be had. */
+export type ZarpisFailure = 'noAnswer' | 'refused';
+
 /** List requests count a 404 as an answer (an empty or absent list). */
 const LIST_ANSWERS = [200, 404] as const;
 
@@ -83,6 +86,14 @@ export class SecondController extends TextFieldMixin(Controller) {
   @observableRef accessor zarpisPublicasPlaying: readonly Zarpi[] = [];
   @observableRef accessor fastActions: readonly FastAction[] = [];
   @observableRef accessor affiliates: readonly Affiliate[] = [];
+  /**
+   * How the last load of the user's active pools failed: no answer came, or
+   * the backend refused it; null once one succeeds. It is tried again when
+   * the connection is back.
+   */
+  @observable accessor zarpisFailure: ZarpisFailure | null = null;
+  /** `zarpis` is an answer for this user, which a failed reload leaves on show. */
+  @observable accessor zarpisLoaded = false;
 
   readonly appController: AppController;
   readonly templateProvider: TemplateProvider;
@@ -92,6 +103,7 @@ export class SecondController extends TextFieldMixin(Controller) {
   readonly #analytics: Pick<MixpanelController, 'trackMixpanelEvent'>;
   readonly #reviewAvailable: ReviewAvailability;
   #foregroundSubscription: (() => void) | null = null;
+  #watchingForReturn = false;
 
   constructor(peers: SecondControllerPeers) {
     super();
@@ -112,6 +124,14 @@ export class SecondController extends TextFieldMixin(Controller) {
     return id !== null && id !== '';
   }
 
+  /**
+   * The user's active pools could not be had and none are held: the home
+   * says so and offers a retry, rather than telling him he has none.
+   */
+  get zarpisUnavailable(): boolean {
+    return this.zarpisFailure !== null && !this.zarpisLoaded;
+  }
+
   // ---- named state changes ----------------------------------------------------
 
   @action private setLoaderZarpis(value: boolean): void {
@@ -120,7 +140,23 @@ export class SecondController extends TextFieldMixin(Controller) {
 
   @action private placeZarpis(list: readonly GambleScore[]): void {
     this.zarpis = list;
+    this.zarpisLoaded = true;
+    this.zarpisFailure = null;
     this.loaderZarpis = false;
+  }
+
+  @action private failZarpis(failure: ZarpisFailure): void {
+    this.zarpisFailure = failure;
+    this.loaderZarpis = false;
+  }
+
+  /** A closed session: nothing of the user's own lists stays, not even that they were loaded. */
+  @action forgetUserLists(): void {
+    this.zarpis = [];
+    this.zarpisEnd = [];
+    this.affiliates = [];
+    this.zarpisLoaded = false;
+    this.zarpisFailure = null;
   }
 
   @action private placeZarpisEnd(list: readonly GambleScore[]): void {
@@ -199,15 +235,43 @@ export class SecondController extends TextFieldMixin(Controller) {
       );
       result.when(
         (failure) => {
-          this.setLoaderZarpis(false);
+          this.failedZarpis('refused');
           MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
         },
         (list) => this.placeZarpis(list),
       );
     } catch (error) {
       PrintQx.show(String(error), 'getZarpis');
-      this.setLoaderZarpis(false);
+      this.failedZarpis('noAnswer');
     }
+  }
+
+  private failedZarpis(failure: ZarpisFailure): void {
+    this.failZarpis(failure);
+    this.watchForReturn();
+  }
+
+  /**
+   * After a failed load, the lists load again by themselves when the
+   * connection comes back or the app returns to the foreground, on the
+   * screens that show them. Subscribed once, at the first failure.
+   */
+  private watchForReturn(): void {
+    if (this.#watchingForReturn) return;
+    this.#watchingForReturn = true;
+    const retry = (foreground: boolean) => {
+      if (this.zarpisFailure === null || !this.signedIn) return;
+      // The foreground reload of a restored session already covers that case.
+      if (foreground && this.#foregroundSubscription !== null) return;
+      const current = Navigation.current;
+      if (current === Routes.home || current === Routes.participates) void this.loadZarpis();
+    };
+    this.own(AppEvents.onOnline(() => retry(false)));
+    this.own(
+      AppEvents.onForegroundChange((active) => {
+        if (active) retry(true);
+      }),
+    );
   }
 
   async getZarpisEnd(): Promise<void> {

@@ -1,7 +1,8 @@
 /**
  * "/home": while a pool link that launched the app is being looked up, the
  * whole screen is the ball loader "Cargando tus datos"; otherwise the main
- * frame around the user's pools (`HomeZarpiList`) or the empty state.
+ * frame around the user's pools (`HomeZarpiList`), the empty state, or the
+ * failure of their load with a retry.
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
@@ -13,6 +14,7 @@ import { LoadingWidget } from '@app/presentation/global/widgets/loader/LoadingWi
 import { HomeController } from './controllers/home-controller';
 import { homeBody } from './home-body';
 import { HomeEmptyState } from './widgets/HomeEmptyState';
+import { HomeLoadFailed } from './widgets/HomeLoadFailed';
 import { HomeZarpiList } from './widgets/HomeZarpiList';
 import './widgets/home.css';
 
@@ -28,9 +30,13 @@ function DeepLinkLoader() {
 /** The body, chosen anew whenever the lists or their loading flag change. */
 const ZarpiList = observer(function ZarpiList({ home }: { home: HomeController }) {
   const second = home.secondController;
-  switch (homeBody(second.loaderZarpis, second.zarpis.length, second.zarpisEnd.length)) {
+  switch (
+    homeBody(second.loaderZarpis, second.zarpisUnavailable, second.zarpis.length, second.zarpisEnd.length)
+  ) {
     case 'loader':
       return <LoadingWidget caption="" color="var(--color-primary)" />;
+    case 'failed':
+      return <HomeLoadFailed />;
     case 'empty':
       return <HomeEmptyState />;
     case 'list':
