@@ -82,6 +82,37 @@ test.describe('a stored session that cannot be restored', () => {
     });
   }
 
+  test('a profile that never answers: the splash says it is loading, then the toast at the time-out', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(request, 'ana@zarpi.local');
+    await seedStorage(page, { onboarding: 'false', userToken: token });
+    const profiles = countRequests(page, '/user/profile');
+    // The answer never comes; the page's clock is moved on instead of waiting a minute.
+    await page.route(`${BACKEND}/user/profile`, () => {});
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(profiles).toBe(1);
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    await expect(splash.getByRole('status')).toHaveCount(0);
+    await page.clock.runFor(4_500);
+    await expect(splash.getByRole('status')).toHaveText('Cargando tus datos');
+    // Its fade-in runs on the page's own time, not on the installed clock.
+    await page.waitForTimeout(600);
+    await shot(page, 'splash-waiting');
+
+    await page.clock.runFor(50_000);
+    expect(await routes(page)).toEqual(['/']);
+    await page.clock.runFor(6_000);
+    await expectStack(page, ['/home']);
+    await expect(page.getByText('Algo salio mal, Por favor intentalo de nuevo')).toBeVisible();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'))).toBe(token);
+    expect(profiles()).toBe(1);
+  });
+
   test('a refusal is a quiet sign-out', async ({ page }) => {
     await seedStorage(page, { onboarding: 'false', userToken: 'not-a-session-of-this-backend' });
     await page.goto('/');

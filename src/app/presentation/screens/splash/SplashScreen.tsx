@@ -1,6 +1,7 @@
 /**
  * The first route: one picture covering the screen while the start-up
- * sequence runs behind it.
+ * sequence runs behind it, and a line saying it is still loading when that
+ * takes longer than a start should.
  *
  * The page itself already shows that picture (static markup in index.html,
  * painted before any script runs). The screen takes that very node into its
@@ -10,6 +11,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import splashPicture from '../../../../assets/images/splash.svg';
+import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { SplashController } from './controllers/splash-controller';
 import './splash-screen.css';
@@ -30,7 +32,7 @@ function takeStaticSplash(): Element | null {
 }
 
 export const SplashScreen = observer(function SplashScreen() {
-  useController(SplashController);
+  const splash = useController(SplashController);
   const box = useRef<HTMLDivElement>(null);
   const [picture] = useState(takeStaticSplash);
 
@@ -42,6 +44,11 @@ export const SplashScreen = observer(function SplashScreen() {
     <div className="splash-screen" data-testid="splash-screen" ref={box}>
       {picture === null && (
         <img className="splash-screen__picture" src={splashPicture} alt="" draggable={false} />
+      )}
+      {splash.waiting && (
+        <p className="splash-screen__waiting" role="status">
+          {tr('Cargando tus datos')}
+        </p>
       )}
     </div>
   );

@@ -3,9 +3,9 @@ import { TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { ConnectionTimeoutError } from '@app/data/datasources/connection';
+import { ConnectionTimeoutError, createFetchTransport } from '@app/data/datasources/connection';
 import { ErrorController } from '@app/presentation/screens/errors/controllers/error-controller';
-import { SplashController } from './splash-controller';
+import { SPLASH_WAITING_MS, SplashController } from './splash-controller';
 import { envelope } from '@test/fake-backend';
 import { settingsJson, versionsJson } from '@test/builders/settings';
 import { USER_ID } from '@test/builders/user';
@@ -298,6 +298,49 @@ describe('stored session', () => {
     expect(Navigation.stack).toEqual([route]);
     expect(kit.routes).not.toContain(route === '/join' ? '/home' : '/join');
     expect(kit.app.hasDeepLink).toBe(false);
+  });
+});
+
+describe('a start-up that takes long', () => {
+  /** A profile request that never answers, timed out by the app's own transport. */
+  function profileNeverAnswers(): void {
+    const unanswered = createFetchTransport(() => new Promise<Response>(() => {}));
+    kit.answer('GET', '/user/profile', async (request) => {
+      await unanswered(request);
+      throw new Error('A request that never answers was answered');
+    });
+  }
+
+  it('a profile that never answers: the splash says so after a while; at its time-out, the toast and home', async () => {
+    const splash = start({ token: 'old', store: { onboarding: 'false' } });
+    profileNeverAnswers();
+    void splash.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAITING_MS - 1);
+    expect(splash.waiting).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(splash.waiting).toBe(true);
+    expect(Navigation.stack).toEqual(['/']);
+
+    await vi.advanceTimersByTimeAsync(60_000 - SPLASH_WAITING_MS - 100);
+    expect(Navigation.stack).toEqual(['/']);
+    expect(kit.snacks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(Navigation.stack).toEqual(['/home']);
+    expect(kit.snacks).toEqual([[false, 'Error', 'Algo salio mal, Por favor intentalo de nuevo']]);
+    expect([kit.app.token, kit.session.token]).toEqual(['', 'old']);
+    // The order of the start is kept: nothing after the profile but the guest's home.
+    expect(kit.calls.filter((c) => c.includes('json') || c.startsWith('PATCH'))).toEqual([]);
+  });
+
+  it.each<[string, KitOptions]>([
+    ['a restored session', { token: 'tok', store: { onboarding: 'false' } }],
+    ["a guest's start, held a second", { store: { onboarding: 'false' } }],
+  ])('%s that routes in time never says it is waiting', async (_case, options) => {
+    const splash = start(options);
+    await splash.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAITING_MS + 1000);
+    expect(Navigation.stack).toEqual(['/home']);
+    expect(splash.waiting).toBe(false);
   });
 });
 
