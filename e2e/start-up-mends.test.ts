@@ -122,6 +122,21 @@ test.describe('a stored session that cannot be restored', () => {
   });
 });
 
+test("a guest's first run asks nothing that needs a session: no write, no refusal", async ({ page }) => {
+  const answered: Array<{ method: string; status: number }> = [];
+  page.on('response', (response) => {
+    if (response.url().startsWith(BACKEND))
+      answered.push({ method: response.request().method(), status: response.status() });
+  });
+  await page.goto('/');
+  await expectStack(page, ['/onboarding']);
+  await page.getByRole('button', { name: 'Entrar a la cancha' }).click();
+  await expectStack(page, ['/home']);
+  await page.waitForLoadState('networkidle');
+  expect(answered.length).toBeGreaterThan(0);
+  expect(answered.filter((a) => a.method !== 'GET' || a.status === 401)).toEqual([]);
+});
+
 test('a launch link is followed once: its code leaves the address, a reload opens "/home"', async ({
   page,
 }) => {
