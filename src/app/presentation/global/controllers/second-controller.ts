@@ -124,6 +124,12 @@ export class SecondController extends TextFieldMixin(Controller) {
     return id !== null && id !== '';
   }
 
+  /** The home or the public pools is open: the screens that show the lists. */
+  private get onListScreen(): boolean {
+    const current = Navigation.current;
+    return current === Routes.home || current === Routes.participates;
+  }
+
   /**
    * The user's active pools could not be had and none are held: the home
    * says so and offers a retry, rather than telling him he has none.
@@ -145,7 +151,7 @@ export class SecondController extends TextFieldMixin(Controller) {
     this.loaderZarpis = false;
   }
 
-  @action private failZarpis(failure: ZarpisFailure): void {
+  @action private placeZarpisFailure(failure: ZarpisFailure): void {
     this.zarpisFailure = failure;
     this.loaderZarpis = false;
   }
@@ -235,19 +241,19 @@ export class SecondController extends TextFieldMixin(Controller) {
       );
       result.when(
         (failure) => {
-          this.failedZarpis('refused');
+          this.zarpisLoadFailed('refused');
           MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
         },
         (list) => this.placeZarpis(list),
       );
     } catch (error) {
       PrintQx.show(String(error), 'getZarpis');
-      this.failedZarpis('noAnswer');
+      this.zarpisLoadFailed('noAnswer');
     }
   }
 
-  private failedZarpis(failure: ZarpisFailure): void {
-    this.failZarpis(failure);
+  private zarpisLoadFailed(failure: ZarpisFailure): void {
+    this.placeZarpisFailure(failure);
     this.watchForReturn();
   }
 
@@ -263,8 +269,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       if (this.zarpisFailure === null || !this.signedIn) return;
       // The foreground reload of a restored session already covers that case.
       if (foreground && this.#foregroundSubscription !== null) return;
-      const current = Navigation.current;
-      if (current === Routes.home || current === Routes.participates) void this.loadZarpis();
+      if (this.onListScreen) void this.loadZarpis();
     };
     this.own(AppEvents.onOnline(() => retry(false)));
     this.own(
@@ -425,8 +430,7 @@ export class SecondController extends TextFieldMixin(Controller) {
   appStatus(): void {
     if (this.#foregroundSubscription !== null) return;
     const unsubscribe = AppEvents.onForegroundChange((active) => {
-      const current = Navigation.current;
-      if (active && (current === Routes.home || current === Routes.participates)) void this.loadZarpis();
+      if (active && this.onListScreen) void this.loadZarpis();
     });
     this.#foregroundSubscription = unsubscribe;
     this.own(unsubscribe);
