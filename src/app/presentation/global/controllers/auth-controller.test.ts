@@ -19,6 +19,7 @@ import { userJson } from '@test/builders/user';
 import { BASE, envelope, settle, type FakeAnswer } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
 import { FakeTypedClient, putAppController, putSecondController, testMixpanel } from '@test/peers';
+import { sheetRoad } from '@app/presentation/global/widgets/modal/sheet-road';
 import { AuthController } from './auth-controller';
 
 const SECRET = 'pw-S3cret!';
@@ -374,7 +375,12 @@ describe("the sign-in sheet's e-mail road", () => {
     void Navigation.offAllNamed('/home');
     void Navigation.toNamed('/zarpiView');
     const closes: Array<string | null> = [];
-    auth.continueWithEmail(() => closes.push(app.user.username));
+    auth.continueWithEmail(
+      sheetRoad(
+        () => closes.push(app.user.username),
+        () => closes.length === 0,
+      )!,
+    );
     expect(Navigation.stack).toEqual(['/home', '/zarpiView', '/login']);
     h.backend.answer('POST', '/auth/login', signedIn());
     answerProfile({ username: 'ana' });
@@ -421,14 +427,15 @@ describe("the sign-in sheet's e-mail road", () => {
     expect(Navigation.stack).toEqual(['/home', '/zarpiView']);
   });
 
-  it.each<[string, (close: () => void) => void]>([
-    ['the sheet was closed', (close) => auth.sheetClosed(close)],
+  it.each<[string, (sheet: { open: boolean }) => void]>([
+    ['the sheet was closed', (sheet) => (sheet.open = false)],
     ["the sheet's page left the stack", () => void Navigation.offAllNamed('/login')],
   ])('once %s, a sign-in is an ordinary one', async (_case, leave) => {
     void Navigation.offAllNamed('/home');
     const close = vi.fn();
-    auth.continueWithEmail(close);
-    leave(close);
+    const sheet = { open: true };
+    auth.continueWithEmail(sheetRoad(close, () => sheet.open)!);
+    leave(sheet);
     h.backend.answer('POST', '/auth/login', signedIn());
     answerProfile();
     typeLogin('ana@zarpi.local', SECRET);

@@ -24,7 +24,6 @@ import { GoogleSignIn } from '@platform/google-sign-in';
 import { SessionStore } from '@platform/session-store';
 import { Controller } from '@toolkit/controller';
 import { Navigation } from '@toolkit/navigation/navigation';
-import { RouteScope } from '@toolkit/route-scope';
 import { Routes } from '@app/config/routes/routes';
 import { ApiRequest, decode, type ApiData, type ApiResult } from '@app/data/datasources/api-request';
 import { AuthPaths } from '@app/data/datasources/auth-paths';
@@ -88,17 +87,16 @@ export interface LoginGuard {
   /** Observable: false while a sign-in that just started keeps the buttons closed. */
   readonly clickEnabled: boolean;
   loginWithGoogle(options?: GoogleSignInOptions): Promise<void>;
-  /** The sign-in sheet's e-mail button: "/login" over the sheet's page, which `closeSheet` closes. */
-  continueWithEmail(closeSheet: () => void): void;
+  /** The sign-in sheet's e-mail button: "/login" over the sheet's page, on the sheet's road. */
+  continueWithEmail(road: SheetRoad): void;
 }
 
-/**
- * An e-mail sign-in that started from the sign-in sheet: the page the sheet
- * lies over (a key of the navigation stack) and the sheet's own close.
- */
-interface SheetRoad {
-  readonly page: string;
-  readonly closeSheet: () => void;
+/** An e-mail sign-in that started from the sign-in sheet, and what ends it. */
+export interface SheetRoad {
+  /** The sheet is still open and so is the page it lies over. */
+  readonly open: () => boolean;
+  /** Closes the sheet and goes back to its page. */
+  readonly finish: () => void;
 }
 
 export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) implements LoginGuard {
@@ -243,36 +241,14 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
     await SessionStore.writeToken(token);
   }
 
-  // ---- the sign-in sheet's e-mail road ---------------------------------------
-
   /**
    * The sign-in sheet's "Continuar con correo": the e-mail sign-in opens over
-   * the sheet's page (the sheet waits there, hidden), and a sign-in made on
-   * that road goes on as one made with Google from the sheet.
+   * the sheet's page (the sheet waits there, hidden), and a sign-in made while
+   * the road is open goes on as one made with Google from the sheet.
    */
-  continueWithEmail(closeSheet: () => void): void {
-    const page = RouteScope.top;
-    if (page === null) return;
-    this.#sheetRoad = { page, closeSheet };
+  continueWithEmail(road: SheetRoad): void {
+    this.#sheetRoad = road;
     void Navigation.toNamed(Routes.login);
-  }
-
-  /** The sign-in sheet `closeSheet` belongs to has closed: later sign-ins are ordinary ones. */
-  sheetClosed(closeSheet: () => void): void {
-    if (this.#sheetRoad?.closeSheet === closeSheet) this.#sheetRoad = null;
-  }
-
-  /** The sheet's road, while the page it lies over is still open. */
-  private get sheetRoad(): SheetRoad | null {
-    const road = this.#sheetRoad;
-    return road !== null && RouteScope.isOnStack(road.page) ? road : null;
-  }
-
-  /** Back to the sheet's page, the sign-in pages above it closed, and the sheet closed. */
-  private endSheetRoad(road: SheetRoad): void {
-    this.#sheetRoad = null;
-    road.closeSheet();
-    while (RouteScope.isOnStack(road.page) && RouteScope.top !== road.page) Navigation.backPage();
   }
 
   /**
@@ -283,10 +259,13 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
    */
   async getUser(fromOtherPage: boolean, closeSheet: () => void = () => {}): Promise<void> {
     const app = this.appController;
-    const road = fromOtherPage ? null : this.sheetRoad;
-    if (road !== null) {
+    const road = this.#sheetRoad;
+    if (!fromOtherPage && road?.open()) {
       fromOtherPage = true;
-      closeSheet = () => this.endSheetRoad(road);
+      closeSheet = () => {
+        this.#sheetRoad = null;
+        road.finish();
+      };
     }
     try {
       const onboarding = this.store.readBool('onboarding') ?? true;

@@ -290,46 +290,6 @@ describe("a failed load of the user's active pools", () => {
       false,
     ]);
   });
-
-  it('loads again by itself when the connection is back or the app returns, on the screens that show them', async () => {
-    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
-    void Navigation.offAllNamed('/home');
-    await second.getZarpis();
-    await second.getZarpis();
-    const load = vi.spyOn(second, 'loadZarpis').mockResolvedValue();
-    expect(h.events.onlineListeners()).toBe(1);
-
-    h.events.setForeground(false);
-    expect(load).not.toHaveBeenCalled();
-    h.events.goOnline();
-    h.events.setForeground(true);
-    expect(load).toHaveBeenCalledTimes(2);
-
-    void Navigation.toNamed('/zarpiView');
-    h.events.goOnline();
-    h.events.setForeground(true);
-    expect(load).toHaveBeenCalledTimes(2);
-
-    // A restored session's foreground reload covers the return: one reload, not two.
-    Navigation.backPage();
-    second.appStatus();
-    h.events.setForeground(true);
-    expect(load).toHaveBeenCalledTimes(3);
-    second.onClose();
-    expect(h.events.onlineListeners()).toBe(0);
-  });
-
-  it('once a load has worked, the connection coming back loads nothing', async () => {
-    void Navigation.offAllNamed('/home');
-    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
-    await second.getZarpis();
-    h.backend.answer('GET', ACTIVE, { status: 200, body: entries() });
-    await second.getZarpis();
-    const load = vi.spyOn(second, 'loadZarpis').mockResolvedValue();
-    h.events.goOnline();
-    h.events.setForeground(true);
-    expect(load).not.toHaveBeenCalled();
-  });
 });
 
 describe('searchZarpi (join by code)', () => {

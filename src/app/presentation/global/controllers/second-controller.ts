@@ -88,8 +88,7 @@ export class SecondController extends TextFieldMixin(Controller) {
   @observableRef accessor affiliates: readonly Affiliate[] = [];
   /**
    * How the last load of the user's active pools failed: no answer came, or
-   * the backend refused it; null once one succeeds. It is tried again when
-   * the connection is back.
+   * the backend refused it; null once one succeeds.
    */
   @observable accessor zarpisFailure: ZarpisFailure | null = null;
   /** `zarpis` is an answer for this user, which a failed reload leaves on show. */
@@ -103,7 +102,6 @@ export class SecondController extends TextFieldMixin(Controller) {
   readonly #analytics: Pick<MixpanelController, 'trackMixpanelEvent'>;
   readonly #reviewAvailable: ReviewAvailability;
   #foregroundSubscription: (() => void) | null = null;
-  #watchingForReturn = false;
 
   constructor(peers: SecondControllerPeers) {
     super();
@@ -125,9 +123,14 @@ export class SecondController extends TextFieldMixin(Controller) {
   }
 
   /** The home or the public pools is open: the screens that show the lists. */
-  private get onListScreen(): boolean {
+  get onListScreen(): boolean {
     const current = Navigation.current;
     return current === Routes.home || current === Routes.participates;
+  }
+
+  /** The lists reload on every return to the foreground (a session restored or signed in). */
+  get reloadsOnForeground(): boolean {
+    return this.#foregroundSubscription !== null;
   }
 
   /**
@@ -241,42 +244,15 @@ export class SecondController extends TextFieldMixin(Controller) {
       );
       result.when(
         (failure) => {
-          this.zarpisLoadFailed('refused');
+          this.placeZarpisFailure('refused');
           MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
         },
         (list) => this.placeZarpis(list),
       );
     } catch (error) {
       PrintQx.show(String(error), 'getZarpis');
-      this.zarpisLoadFailed('noAnswer');
+      this.placeZarpisFailure('noAnswer');
     }
-  }
-
-  private zarpisLoadFailed(failure: ZarpisFailure): void {
-    this.placeZarpisFailure(failure);
-    this.watchForReturn();
-  }
-
-  /**
-   * After a failed load, the lists load again by themselves when the
-   * connection comes back or the app returns to the foreground, on the
-   * screens that show them. Subscribed once, at the first failure.
-   */
-  private watchForReturn(): void {
-    if (this.#watchingForReturn) return;
-    this.#watchingForReturn = true;
-    const retry = (foreground: boolean) => {
-      if (this.zarpisFailure === null || !this.signedIn) return;
-      // The foreground reload of a restored session already covers that case.
-      if (foreground && this.#foregroundSubscription !== null) return;
-      if (this.onListScreen) void this.loadZarpis();
-    };
-    this.own(AppEvents.onOnline(() => retry(false)));
-    this.own(
-      AppEvents.onForegroundChange((active) => {
-        if (active) retry(true);
-      }),
-    );
   }
 
   async getZarpisEnd(): Promise<void> {

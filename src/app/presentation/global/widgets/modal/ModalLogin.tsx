@@ -10,12 +10,23 @@ import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { openTermsPage } from '@app/presentation/global/helpers/external-pages';
 import { GoogleButton } from './GoogleButton';
 import { useLoginGuard } from './login-guard';
+import { sheetRoad } from './sheet-road';
 import { SheetPicture } from './SheetPicture';
 import './modal.css';
 
+interface ModalLoginProps {
+  readonly close: () => void;
+  /** False once the sheet has closed, however it was. */
+  readonly isOpen: () => boolean;
+}
+
 /** "Continuar con correo": closed with the Google button while a sign-in that just started holds the guard. */
-const EmailButton = observer(function EmailButton({ close }: { close: () => void }) {
+const EmailButton = observer(function EmailButton({ close, isOpen }: ModalLoginProps) {
   const guard = useLoginGuard();
+  const continueWithEmail = () => {
+    const road = sheetRoad(close, isOpen);
+    if (road !== null) guard.continueWithEmail(road);
+  };
   return (
     <QxButton
       width={Infinity}
@@ -25,12 +36,12 @@ const EmailButton = observer(function EmailButton({ close }: { close: () => void
       textColor="#ffffff"
       color="transparent"
       borderColor="#ffffff"
-      onPressed={guard.clickEnabled ? () => guard.continueWithEmail(close) : null}
+      onPressed={guard.clickEnabled ? continueWithEmail : null}
     />
   );
 });
 
-export function ModalLogin({ close }: { close: () => void }) {
+export function ModalLogin({ close, isOpen }: ModalLoginProps) {
   return (
     <div className="modal-sheet modal-login" data-testid="modal-login">
       <div className="modal-sheet__gap-2" />
@@ -42,7 +53,7 @@ export function ModalLogin({ close }: { close: () => void }) {
         />
       </div>
       <div className="modal-login__button modal-login__button--email">
-        <EmailButton close={close} />
+        <EmailButton close={close} isOpen={isOpen} />
       </div>
       <div className="modal-sheet__gap-10" />
       <button type="button" className="modal-login__terms" onClick={() => void openTermsPage()}>

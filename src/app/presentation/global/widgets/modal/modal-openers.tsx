@@ -7,7 +7,6 @@ import { tr } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { Registry } from '@toolkit/registry/registry';
-import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { SecondController } from '@app/presentation/global/controllers/second-controller';
 import { JOIN_FIELD } from './join-field';
 
@@ -61,18 +60,13 @@ export function openModalLogin(): Promise<void> {
     'ModalLogin',
     () => import('./ModalLogin'),
     async ({ ModalLogin }) => {
-      let closeSheet: (() => void) | null = null;
-      try {
-        await Overlays.openSheet(
-          (close) => {
-            closeSheet ??= () => close();
-            return <ModalLogin close={closeSheet} />;
-          },
-          { heightFraction: 1 / 2.2, label: tr('continue_with_google') },
-        );
-      } finally {
-        if (closeSheet !== null) Registry.find(AuthController).sheetClosed(closeSheet);
-      }
+      let open = true;
+      const isOpen = () => open;
+      await Overlays.openSheet((close) => <ModalLogin close={() => close()} isOpen={isOpen} />, {
+        heightFraction: 1 / 2.2,
+        label: tr('continue_with_google'),
+      });
+      open = false;
     },
   );
 }

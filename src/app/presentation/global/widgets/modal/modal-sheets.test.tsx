@@ -8,7 +8,7 @@ import { envelope } from '@test/fake-backend';
 import { setUpFrameKit } from '@test/frame-kit';
 import { poolJson } from '@test/builders/pool';
 import { AuthController } from '@app/presentation/global/controllers/auth-controller';
-import type { GoogleSignInOptions } from '@app/presentation/global/controllers/auth-controller';
+import type { GoogleSignInOptions, SheetRoad } from '@app/presentation/global/controllers/auth-controller';
 import { LoginActions } from './LoginActions';
 import { openBannerDialog, openModalJoinZarpi, openModalLogin } from './modal-openers';
 import { TermsAndConditions } from './TermsAndConditions';
@@ -104,14 +104,13 @@ describe('ModalJoinZarpi', () => {
 class FakeGuard {
   @observable accessor clickEnabled = true;
   readonly calls: Array<GoogleSignInOptions | undefined> = [];
-  readonly emailCalls: Array<() => void> = [];
+  readonly emailCalls: SheetRoad[] = [];
   async loginWithGoogle(options?: GoogleSignInOptions): Promise<void> {
     this.calls.push(options);
   }
-  continueWithEmail(closeSheet: () => void): void {
-    this.emailCalls.push(closeSheet);
+  continueWithEmail(road: SheetRoad): void {
+    this.emailCalls.push(road);
   }
-  sheetClosed(): void {}
 }
 
 function fakeGuard(): FakeGuard {
@@ -164,7 +163,7 @@ describe('the Google button', () => {
 describe("the sign-in sheet's e-mail button", () => {
   const email = () => screen.getByRole('button', { name: 'Continuar con correo' });
 
-  it("follows the guard with the Google button, and hands over the sheet's own close", async () => {
+  it("follows the guard with the Google button; its road ends in the sheet's own close", async () => {
     const guard = fakeGuard();
     const { closed } = await opened(openModalLogin, 'modal-login');
     act(() => runInAction(() => (guard.clickEnabled = false)));
@@ -174,8 +173,11 @@ describe("the sign-in sheet's e-mail button", () => {
     act(() => runInAction(() => (guard.clickEnabled = true)));
     fireEvent.click(email());
     expect(guard.emailCalls).toHaveLength(1);
-    act(() => guard.emailCalls[0]!());
+    const road = guard.emailCalls[0]!;
+    expect(road.open()).toBe(true);
+    act(() => road.finish());
     await closed;
+    expect(road.open()).toBe(false);
   });
 
   it('opens "/login" over the page; the sheet waits under it and is there again on the way back', async () => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
@@ -153,6 +154,69 @@ describe('the start, once per run', () => {
     );
     expect(new Set(seen).size).toBe(1);
     expect(loadFirebase).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("after a failed load of the user's pools", () => {
+  let load: Mock<() => Promise<void>>;
+
+  beforeEach(() => {
+    app.user = new User({ id: 'u1', username: 'ana' });
+    app.token = 'tok';
+    load = vi.spyOn(second, 'loadZarpis').mockResolvedValue();
+    void Navigation.offAllNamed(Routes.home);
+  });
+
+  /** The home started, and the pools' load failed with no answer. */
+  function failedHome(): HomeController {
+    const home = newController();
+    home.onInit();
+    runInAction(() => (second.zarpisFailure = 'noAnswer'));
+    load.mockClear();
+    return home;
+  }
+
+  it('loads again by itself when the connection is back or the app returns, on the screens that show them', () => {
+    failedHome();
+    h.events.setForeground(false);
+    expect(load).not.toHaveBeenCalled();
+    h.events.goOnline();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    void Navigation.toNamed(Routes.zarpiView);
+    h.events.goOnline();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    void Navigation.toNamed(Routes.participates);
+    h.events.goOnline();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a restored session reloads on its own return to the foreground: once, not twice', () => {
+    failedHome();
+    second.appStatus();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['once a load has worked', () => runInAction(() => (second.zarpisFailure = null))],
+    ['after a sign-out', () => (app.token = '')],
+  ])('%s, the connection coming back loads nothing', (_case, change) => {
+    failedHome();
+    change();
+    h.events.goOnline();
+    h.events.setForeground(true);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('ends its subscriptions with the controller', () => {
+    const home = failedHome();
+    expect(h.events.onlineListeners()).toBe(1);
+    home.onClose();
+    expect(h.events.onlineListeners()).toBe(0);
   });
 });
 

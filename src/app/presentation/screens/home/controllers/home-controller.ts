@@ -3,7 +3,8 @@
  * kept for the whole run, so its start runs once per run: it loads the
  * active matches, schedules the start-up banners for after the first frame,
  * records the device's language on the user and starts push messaging, none
- * of them waiting for another.
+ * of them waiting for another. After a failed load of the user's pools it
+ * reloads them when the connection or the app comes back.
  *
  * It also carries what the home's taps do: the search sheet, the pool cards,
  * the create and sign-in buttons and the pull-to-refresh.
@@ -11,6 +12,7 @@
 import { action, observableRef } from 'mobx';
 import { PrintQx } from '@core/utils/print-qx';
 import { startDetached } from '@core/utils/start-detached';
+import { AppEvents } from '@platform/app-events';
 import { DeviceInfo } from '@platform/device-info';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
@@ -94,7 +96,29 @@ export class HomeController extends VarMixin(MainScreenController) {
     startDetached('getMatches', () => this.getMatches());
     this.init();
     startDetached('loadFirebase', () => this.notificationController.loadFirebase());
+    this.reloadWhenBack();
     super.onInit();
+  }
+
+  /**
+   * After a failed load of the user's pools, the lists load again by
+   * themselves when the connection comes back or the app returns to the
+   * foreground, while the screens that show them are open.
+   */
+  private reloadWhenBack(): void {
+    const second = this.secondController;
+    const retry = (foreground: boolean) => {
+      if (second.zarpisFailure === null || !this.appController.isSignedIn || !second.onListScreen) return;
+      // A restored session's own foreground reload covers that case.
+      if (foreground && second.reloadsOnForeground) return;
+      this.refresh();
+    };
+    this.own(AppEvents.onOnline(() => retry(false)));
+    this.own(
+      AppEvents.onForegroundChange((active) => {
+        if (active) retry(true);
+      }),
+    );
   }
 
   @action private placeMatches(list: readonly MatchZp[]): void {
