@@ -61,6 +61,9 @@ export function normaliseCode(code: string): string {
 /** Why the user's active pools could not be had. */
 export type ZarpisFailure = 'noAnswer' | 'refused';
 
+/** The user's active pools until an answer for this user has placed a list (an empty one included). */
+const NOT_LOADED: readonly GambleScore[] = Object.freeze([]);
+
 /** List requests count a 404 as an answer (an empty or absent list). */
 const LIST_ANSWERS = [200, 404] as const;
 
@@ -80,7 +83,7 @@ export class SecondController extends TextFieldMixin(Controller) {
   @observable accessor loaderPublic = false;
   @observable accessor loaderZarpis = false;
   @observable accessor loadersearch = false;
-  @observableRef accessor zarpis: readonly GambleScore[] = [];
+  @observableRef accessor zarpis: readonly GambleScore[] = NOT_LOADED;
   @observableRef accessor zarpisEnd: readonly GambleScore[] = [];
   @observableRef accessor zarpisPublicas: readonly Zarpi[] = [];
   @observableRef accessor zarpisPublicasPlaying: readonly Zarpi[] = [];
@@ -91,8 +94,6 @@ export class SecondController extends TextFieldMixin(Controller) {
    * the backend refused it; null once one succeeds.
    */
   @observable accessor zarpisFailure: ZarpisFailure | null = null;
-  /** `zarpis` is an answer for this user, which a failed reload leaves on show. */
-  @observable accessor zarpisLoaded = false;
 
   readonly appController: AppController;
   readonly templateProvider: TemplateProvider;
@@ -122,23 +123,14 @@ export class SecondController extends TextFieldMixin(Controller) {
     return id !== null && id !== '';
   }
 
-  /** The home or the public pools is open: the screens that show the lists. */
-  get onListScreen(): boolean {
-    const current = Navigation.current;
-    return current === Routes.home || current === Routes.participates;
+  /** `zarpis` is an answer for this user, which a failed reload leaves on show. */
+  get zarpisLoaded(): boolean {
+    return this.zarpis !== NOT_LOADED;
   }
 
   /** The lists reload on every return to the foreground (a session restored or signed in). */
   get reloadsOnForeground(): boolean {
     return this.#foregroundSubscription !== null;
-  }
-
-  /**
-   * The user's active pools could not be had and none are held: the home
-   * says so and offers a retry, rather than telling him he has none.
-   */
-  get zarpisUnavailable(): boolean {
-    return this.zarpisFailure !== null && !this.zarpisLoaded;
   }
 
   // ---- named state changes ----------------------------------------------------
@@ -149,7 +141,6 @@ export class SecondController extends TextFieldMixin(Controller) {
 
   @action private placeZarpis(list: readonly GambleScore[]): void {
     this.zarpis = list;
-    this.zarpisLoaded = true;
     this.zarpisFailure = null;
     this.loaderZarpis = false;
   }
@@ -161,10 +152,9 @@ export class SecondController extends TextFieldMixin(Controller) {
 
   /** A closed session: nothing of the user's own lists stays, not even that they were loaded. */
   @action forgetUserLists(): void {
-    this.zarpis = [];
+    this.zarpis = NOT_LOADED;
     this.zarpisEnd = [];
     this.affiliates = [];
-    this.zarpisLoaded = false;
     this.zarpisFailure = null;
   }
 
@@ -406,7 +396,8 @@ export class SecondController extends TextFieldMixin(Controller) {
   appStatus(): void {
     if (this.#foregroundSubscription !== null) return;
     const unsubscribe = AppEvents.onForegroundChange((active) => {
-      if (active && this.onListScreen) void this.loadZarpis();
+      const current = Navigation.current;
+      if (active && (current === Routes.home || current === Routes.participates)) void this.loadZarpis();
     });
     this.#foregroundSubscription = unsubscribe;
     this.own(unsubscribe);

@@ -128,10 +128,7 @@ describe('the body', () => {
   it('a failed reload of pools already loaded keeps them on show', () => {
     kit.signIn();
     lists({ zarpis: [entry('a1')] });
-    runInAction(() => {
-      kit.second.zarpisLoaded = true;
-      kit.second.zarpisFailure = 'noAnswer';
-    });
+    runInAction(() => (kit.second.zarpisFailure = 'noAnswer'));
     showHome();
     expect(screen.getByTestId('home-zarpi-list')).toBeInTheDocument();
     expect(screen.queryByTestId('home-load-failed')).toBeNull();

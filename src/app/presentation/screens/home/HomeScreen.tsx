@@ -30,9 +30,9 @@ function DeepLinkLoader() {
 /** The body, chosen anew whenever the lists or their loading flag change. */
 const ZarpiList = observer(function ZarpiList({ home }: { home: HomeController }) {
   const second = home.secondController;
-  switch (
-    homeBody(second.loaderZarpis, second.zarpisUnavailable, second.zarpis.length, second.zarpisEnd.length)
-  ) {
+  // Pools that could not be had, with none held: saying he has none would be wrong.
+  const unavailable = second.zarpisFailure !== null && !second.zarpisLoaded;
+  switch (homeBody(second.loaderZarpis, unavailable, second.zarpis.length, second.zarpisEnd.length)) {
     case 'loader':
       return <LoadingWidget caption="" color="var(--color-primary)" />;
     case 'failed':

@@ -108,7 +108,9 @@ export class HomeController extends VarMixin(MainScreenController) {
   private reloadWhenBack(): void {
     const second = this.secondController;
     const retry = (foreground: boolean) => {
-      if (second.zarpisFailure === null || !this.appController.isSignedIn || !second.onListScreen) return;
+      const current = Navigation.current;
+      if (current !== Routes.home && current !== Routes.participates) return;
+      if (second.zarpisFailure === null || !this.appController.isSignedIn) return;
       // A restored session's own foreground reload covers that case.
       if (foreground && second.reloadsOnForeground) return;
       this.refresh();
