@@ -96,11 +96,13 @@ test.describe('a stored session that cannot be restored', () => {
     await expect.poll(profiles).toBe(1);
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
-    await expect(splash.getByRole('status')).toHaveCount(0);
-    await page.clock.runFor(4_500);
-    await expect(splash.getByRole('status')).toHaveText('Cargando tus datos');
-    // Its fade-in runs on the page's own time, not on the installed clock.
-    await page.waitForTimeout(600);
+    // The waiting line shows only after a few seconds (its fade runs on real time, not on the clock).
+    const line = splash.getByText('Cargando tus datos');
+    const opacity = () => line.evaluate((el) => Number(getComputedStyle(el).opacity));
+    expect(await opacity()).toBe(0);
+    await page.waitForTimeout(2_500);
+    expect(await opacity()).toBe(0);
+    await expect.poll(opacity, { timeout: 8_000 }).toBeGreaterThan(0.8);
     await shot(page, 'splash-waiting');
 
     await page.clock.runFor(50_000);

@@ -94,22 +94,6 @@ describe('MyApp', () => {
     expect(copy.id).toBe('');
   });
 
-  it('a start-up still running after a few seconds: the splash says it is still loading', async () => {
-    vi.useFakeTimers();
-    try {
-      startServices();
-      render(<MyApp />);
-      const splash = screen.getByTestId('splash-screen');
-      await act(() => vi.advanceTimersByTimeAsync(3000));
-      expect(splash).not.toHaveTextContent('Cargando tus datos');
-      await act(() => vi.advanceTimersByTimeAsync(1500));
-      expect(screen.getByRole('status')).toHaveTextContent('Cargando tus datos');
-      expect(splash).toContainElement(screen.getByRole('status'));
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('opens the picture cache only once the first screen after the splash shows', async () => {
     vi.useFakeTimers();
     const open = vi.fn(() => new Promise<never>(() => {}));

@@ -19,16 +19,6 @@ describe('AppEvents in the browser', () => {
     expect(listener.mock.calls).toEqual([[false], [true]]);
   });
 
-  it("reports the connection's return from the window's online event until unsubscribed", () => {
-    const listener = vi.fn();
-    const stop = AppEvents.onOnline(listener);
-    window.dispatchEvent(new Event('offline'));
-    window.dispatchEvent(new Event('online'));
-    stop();
-    window.dispatchEvent(new Event('online'));
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     ['https://app.example/?id=AB12', '?id=AB12', '', 'https://app.example/?id=AB12'],
     ['https://app.example/?id=AB12#/home', '?id=AB12', '#/home', 'https://app.example/?id=AB12'],
@@ -86,17 +76,5 @@ describe('createMemoryAppEvents', () => {
     expect(foreground.mock.calls).toEqual([[false]]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(events.listenerCounts()).toEqual({ url: 0, foreground: 1, back: 0 });
-  });
-
-  it("delivers the connection's return to its live subscribers and counts them", () => {
-    const events = createMemoryAppEvents();
-    const online = vi.fn();
-    const stop = events.onOnline(online);
-    expect(events.onlineListeners()).toBe(1);
-    events.goOnline();
-    stop();
-    events.goOnline();
-    expect(online).toHaveBeenCalledTimes(1);
-    expect(events.onlineListeners()).toBe(0);
   });
 });

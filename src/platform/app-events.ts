@@ -8,8 +8,7 @@
  * retry of the start-up does not follow the link again. Later links simply
  * load the page again, so none arrive while it runs; the
  * foreground follows `visibilitychange`; the back button is the browser's
- * own, which navigation handles through history. The connection's return is
- * the window's `online` event everywhere.
+ * own, which navigation handles through history.
  */
 import { adapterSlot, ListenerSet, pluginListener } from './adapter-slot';
 
@@ -19,8 +18,6 @@ export interface AppEvents {
   onUrlOpen(listener: (url: string) => void): () => void;
   /** true when the app comes to the foreground, false when it leaves it. */
   onForegroundChange(listener: (active: boolean) => void): () => void;
-  /** The device has a network connection again after losing it. */
-  onOnline(listener: () => void): () => void;
   onBackButton(listener: () => void): () => void;
   /** Leaves the app (the back button on the last page); nothing on the web. */
   exitApp(): Promise<void>;
@@ -28,13 +25,6 @@ export interface AppEvents {
 
 // The module, not the plugin: see the note on `then` in adapter-slot.ts.
 const app = () => import('@capacitor/app');
-
-// The web view reports the connection as the browser does, in the shells too.
-function onWindowOnline(listener: () => void): () => void {
-  const handler = () => listener();
-  window.addEventListener('online', handler);
-  return () => window.removeEventListener('online', handler);
-}
 
 function createNativeAppEvents(): AppEvents {
   return {
@@ -51,7 +41,6 @@ function createNativeAppEvents(): AppEvents {
         async () => (await app()).App.addListener('appStateChange', (state) => listener(state.isActive)),
         'appStateChange',
       ),
-    onOnline: onWindowOnline,
     onBackButton: (listener) =>
       pluginListener(async () => (await app()).App.addListener('backButton', () => listener()), 'backButton'),
     async exitApp() {
@@ -88,7 +77,6 @@ function createWebAppEvents(): AppEvents {
       document.addEventListener('visibilitychange', handler);
       return () => document.removeEventListener('visibilitychange', handler);
     },
-    onOnline: onWindowOnline,
     onBackButton: () => () => {},
     async exitApp() {},
   };
@@ -98,9 +86,6 @@ export interface MemoryAppEvents extends AppEvents {
   launchUrl: string | null;
   openUrl(url: string): void;
   setForeground(active: boolean): void;
-  goOnline(): void;
-  /** Live subscriptions to the connection's return. */
-  onlineListeners(): number;
   pressBack(): void;
   exits: number;
   /** Live subscriptions per event, to check that owners subscribe once and end it. */
@@ -111,7 +96,6 @@ export function createMemoryAppEvents(launchUrl: string | null = null): MemoryAp
   const url = new ListenerSet<[string]>();
   const foreground = new ListenerSet<[boolean]>();
   const back = new ListenerSet<[]>();
-  const online = new ListenerSet<[]>();
   return {
     launchUrl,
     async getLaunchUrl() {
@@ -119,7 +103,6 @@ export function createMemoryAppEvents(launchUrl: string | null = null): MemoryAp
     },
     onUrlOpen: (listener) => url.add(listener),
     onForegroundChange: (listener) => foreground.add(listener),
-    onOnline: (listener) => online.add(listener),
     onBackButton: (listener) => back.add(listener),
     exits: 0,
     async exitApp() {
@@ -127,8 +110,6 @@ export function createMemoryAppEvents(launchUrl: string | null = null): MemoryAp
     },
     openUrl: (link) => url.emit(link),
     setForeground: (active) => foreground.emit(active),
-    goOnline: () => online.emit(),
-    onlineListeners: () => online.size,
     pressBack: () => back.emit(),
     listenerCounts: () => ({ url: url.size, foreground: foreground.size, back: back.size }),
   };
@@ -145,7 +126,6 @@ export const AppEvents: AppEvents = {
   getLaunchUrl: () => slot.get().getLaunchUrl(),
   onUrlOpen: (listener) => slot.get().onUrlOpen(listener),
   onForegroundChange: (listener) => slot.get().onForegroundChange(listener),
-  onOnline: (listener) => slot.get().onOnline(listener),
   onBackButton: (listener) => slot.get().onBackButton(listener),
   exitApp: () => slot.get().exitApp(),
 };

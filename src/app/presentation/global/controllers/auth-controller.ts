@@ -317,8 +317,10 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
       runInAction(() => {
         app.notifications = [];
         app.notificationsCount = '0';
+        this.secondController.zarpis = [];
+        this.secondController.zarpisEnd = [];
+        this.secondController.affiliates = [];
       });
-      this.secondController.forgetUserLists();
       app.user = new User();
       AppTheme.setSignedIn(false);
       this.clear(...this.textFieldsAll);

@@ -256,15 +256,15 @@ describe("a failed load of the user's active pools", () => {
   it.each<[string, Parameters<Harness['backend']['answer']>[2], string, number]>([
     ['no answer', new TypeError('Failed to fetch'), 'noAnswer', 0],
     ['a refusal', refusal, 'refused', 1],
-  ])('%s, with nothing loaded before: nothing held, not "no pools"', async (_case, answer, why, toasts) => {
+  ])('%s: says why until a load works', async (_case, answer, why, toasts) => {
     h.backend.answer('GET', ACTIVE, answer);
     await second.getZarpis();
-    expect([second.zarpisFailure, second.zarpisLoaded, second.loaderZarpis]).toEqual([why, false, false]);
+    expect([second.zarpisFailure, second.loaderZarpis, second.zarpis]).toEqual([why, false, []]);
     expect(h.snacks).toHaveLength(toasts);
 
     h.backend.answer('GET', ACTIVE, { status: 200, body: entries('p1') });
     await second.getZarpis();
-    expect([second.zarpisFailure, second.zarpisLoaded]).toEqual([null, true]);
+    expect(second.zarpisFailure).toBeNull();
     expect(second.zarpis).toHaveLength(1);
   });
 
@@ -274,22 +274,7 @@ describe("a failed load of the user's active pools", () => {
     h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
     await second.getZarpis();
     expect(second.zarpis.map((e) => e.zarpi?.id)).toEqual(['p1', 'p2']);
-    expect([second.zarpisFailure, second.zarpisLoaded]).toEqual(['noAnswer', true]);
-  });
-
-  it('a closed session forgets the pools and that they were loaded', async () => {
-    h.backend.answer('GET', ACTIVE, { status: 200, body: entries('p1') });
-    await second.getZarpis();
-    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
-    await second.getZarpis();
-    second.forgetUserLists();
-    expect([second.zarpis, second.zarpisEnd, second.affiliates]).toEqual([[], [], []]);
-    expect([second.zarpisFailure, second.zarpisLoaded]).toEqual([null, false]);
-
-    // An answer with no pool at all is an answer: he has none.
-    h.backend.answer('GET', ACTIVE, { status: 200, body: entries() });
-    await second.getZarpis();
-    expect([second.zarpis, second.zarpisLoaded]).toEqual([[], true]);
+    expect(second.zarpisFailure).toBe('noAnswer');
   });
 });
 

@@ -61,9 +61,6 @@ export function normaliseCode(code: string): string {
 /** Why the user's active pools could not be had. */
 export type ZarpisFailure = 'noAnswer' | 'refused';
 
-/** The user's active pools until an answer for this user has placed a list (an empty one included). */
-const NOT_LOADED: readonly GambleScore[] = Object.freeze([]);
-
 /** List requests count a 404 as an answer (an empty or absent list). */
 const LIST_ANSWERS = [200, 404] as const;
 
@@ -83,7 +80,7 @@ export class SecondController extends TextFieldMixin(Controller) {
   @observable accessor loaderPublic = false;
   @observable accessor loaderZarpis = false;
   @observable accessor loadersearch = false;
-  @observableRef accessor zarpis: readonly GambleScore[] = NOT_LOADED;
+  @observableRef accessor zarpis: readonly GambleScore[] = [];
   @observableRef accessor zarpisEnd: readonly GambleScore[] = [];
   @observableRef accessor zarpisPublicas: readonly Zarpi[] = [];
   @observableRef accessor zarpisPublicasPlaying: readonly Zarpi[] = [];
@@ -91,7 +88,8 @@ export class SecondController extends TextFieldMixin(Controller) {
   @observableRef accessor affiliates: readonly Affiliate[] = [];
   /**
    * How the last load of the user's active pools failed: no answer came, or
-   * the backend refused it; null once one succeeds.
+   * the backend refused it; null once one succeeds. A failed reload keeps
+   * the pools it had.
    */
   @observable accessor zarpisFailure: ZarpisFailure | null = null;
 
@@ -123,39 +121,18 @@ export class SecondController extends TextFieldMixin(Controller) {
     return id !== null && id !== '';
   }
 
-  /** `zarpis` is an answer for this user, which a failed reload leaves on show. */
-  get zarpisLoaded(): boolean {
-    return this.zarpis !== NOT_LOADED;
-  }
-
-  /** The lists reload on every return to the foreground (a session restored or signed in). */
-  get reloadsOnForeground(): boolean {
-    return this.#foregroundSubscription !== null;
-  }
-
   // ---- named state changes ----------------------------------------------------
 
-  @action private setLoaderZarpis(value: boolean): void {
+  /** The active pools' flag; a load that ends without them says why. */
+  @action private setLoaderZarpis(value: boolean, failure?: ZarpisFailure): void {
     this.loaderZarpis = value;
+    if (failure) this.zarpisFailure = failure;
   }
 
   @action private placeZarpis(list: readonly GambleScore[]): void {
     this.zarpis = list;
     this.zarpisFailure = null;
     this.loaderZarpis = false;
-  }
-
-  @action private placeZarpisFailure(failure: ZarpisFailure): void {
-    this.zarpisFailure = failure;
-    this.loaderZarpis = false;
-  }
-
-  /** A closed session: nothing of the user's own lists stays, not even that they were loaded. */
-  @action forgetUserLists(): void {
-    this.zarpis = NOT_LOADED;
-    this.zarpisEnd = [];
-    this.affiliates = [];
-    this.zarpisFailure = null;
   }
 
   @action private placeZarpisEnd(list: readonly GambleScore[]): void {
@@ -234,14 +211,14 @@ export class SecondController extends TextFieldMixin(Controller) {
       );
       result.when(
         (failure) => {
-          this.placeZarpisFailure('refused');
+          this.setLoaderZarpis(false, 'refused');
           MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
         },
         (list) => this.placeZarpis(list),
       );
     } catch (error) {
       PrintQx.show(String(error), 'getZarpis');
-      this.placeZarpisFailure('noAnswer');
+      this.setLoaderZarpis(false, 'noAnswer');
     }
   }
 

@@ -125,6 +125,13 @@ describe('the body', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("a guest is never told of a failed load: he has no pools to load (a signed-out user's failure stays behind)", () => {
+    runInAction(() => (kit.second.zarpisFailure = 'noAnswer'));
+    showHome();
+    expect(screen.getByTestId('home-empty-state')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+  });
+
   it('a failed reload of pools already loaded keeps them on show', () => {
     kit.signIn();
     lists({ zarpis: [entry('a1')] });

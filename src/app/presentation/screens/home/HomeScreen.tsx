@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 import { useWindowSize } from '@core/theme/context-extensions';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { MainFrame } from '@app/presentation/global/widgets/frame/MainFrame';
+import { hasIdentity } from '@app/presentation/global/widgets/layout/frame-user';
 import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
 import { LoadingWidget } from '@app/presentation/global/widgets/loader/LoadingWidget';
 import { HomeController } from './controllers/home-controller';
@@ -30,8 +31,9 @@ function DeepLinkLoader() {
 /** The body, chosen anew whenever the lists or their loading flag change. */
 const ZarpiList = observer(function ZarpiList({ home }: { home: HomeController }) {
   const second = home.secondController;
-  // Pools that could not be had, with none held: saying he has none would be wrong.
-  const unavailable = second.zarpisFailure !== null && !second.zarpisLoaded;
+  // Active pools that could not be had, with none held: saying he has none would be wrong.
+  const unavailable =
+    second.zarpisFailure !== null && second.zarpis.length === 0 && hasIdentity(home.appController.user);
   switch (homeBody(second.loaderZarpis, unavailable, second.zarpis.length, second.zarpisEnd.length)) {
     case 'loader':
       return <LoadingWidget caption="" color="var(--color-primary)" />;

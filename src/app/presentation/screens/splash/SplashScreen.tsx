@@ -32,7 +32,7 @@ function takeStaticSplash(): Element | null {
 }
 
 export const SplashScreen = observer(function SplashScreen() {
-  const splash = useController(SplashController);
+  useController(SplashController);
   const box = useRef<HTMLDivElement>(null);
   const [picture] = useState(takeStaticSplash);
 
@@ -45,11 +45,8 @@ export const SplashScreen = observer(function SplashScreen() {
       {picture === null && (
         <img className="splash-screen__picture" src={splashPicture} alt="" draggable={false} />
       )}
-      {splash.waiting && (
-        <p className="splash-screen__waiting" role="status">
-          {tr('Cargando tus datos')}
-        </p>
-      )}
+      {/* Shows only once a start has run past a few seconds (its style waits that long). */}
+      <p className="splash-screen__waiting">{tr('Cargando tus datos')}</p>
     </div>
   );
 });

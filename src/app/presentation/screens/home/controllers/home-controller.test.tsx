@@ -180,23 +180,25 @@ describe("after a failed load of the user's pools", () => {
     failedHome();
     h.events.setForeground(false);
     expect(load).not.toHaveBeenCalled();
-    h.events.goOnline();
+    h.connectivity.goOnline();
     h.events.setForeground(true);
     expect(load).toHaveBeenCalledTimes(2);
 
     void Navigation.toNamed(Routes.zarpiView);
-    h.events.goOnline();
+    h.connectivity.goOnline();
     h.events.setForeground(true);
     expect(load).toHaveBeenCalledTimes(2);
 
     void Navigation.toNamed(Routes.participates);
-    h.events.goOnline();
+    h.connectivity.goOnline();
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('a restored session reloads on its own return to the foreground: once, not twice', () => {
-    failedHome();
+  it('a reload already under way is not doubled: a restored session reloads on its own return', () => {
+    // The session's foreground reload is subscribed before the home opens, and starts loading at once.
     second.appStatus();
+    load.mockImplementation(async () => runInAction(() => (second.loaderZarpis = true)));
+    failedHome();
     h.events.setForeground(true);
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -207,16 +209,16 @@ describe("after a failed load of the user's pools", () => {
   ])('%s, the connection coming back loads nothing', (_case, change) => {
     failedHome();
     change();
-    h.events.goOnline();
+    h.connectivity.goOnline();
     h.events.setForeground(true);
     expect(load).not.toHaveBeenCalled();
   });
 
   it('ends its subscriptions with the controller', () => {
     const home = failedHome();
-    expect(h.events.onlineListeners()).toBe(1);
+    expect(h.connectivity.listeners()).toBe(1);
     home.onClose();
-    expect(h.events.onlineListeners()).toBe(0);
+    expect(h.connectivity.listeners()).toBe(0);
   });
 });
 

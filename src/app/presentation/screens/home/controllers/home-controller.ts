@@ -13,6 +13,7 @@ import { action, observableRef } from 'mobx';
 import { PrintQx } from '@core/utils/print-qx';
 import { startDetached } from '@core/utils/start-detached';
 import { AppEvents } from '@platform/app-events';
+import { Connectivity } from '@platform/connectivity';
 import { DeviceInfo } from '@platform/device-info';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
@@ -107,18 +108,17 @@ export class HomeController extends VarMixin(MainScreenController) {
    */
   private reloadWhenBack(): void {
     const second = this.secondController;
-    const retry = (foreground: boolean) => {
+    const retry = () => {
       const current = Navigation.current;
       if (current !== Routes.home && current !== Routes.participates) return;
-      if (second.zarpisFailure === null || !this.appController.isSignedIn) return;
-      // A restored session's own foreground reload covers that case.
-      if (foreground && second.reloadsOnForeground) return;
+      // A reload already under way (a restored session's own, on its return) is not doubled.
+      if (second.zarpisFailure === null || second.loaderZarpis || !this.appController.isSignedIn) return;
       this.refresh();
     };
-    this.own(AppEvents.onOnline(() => retry(false)));
+    this.own(Connectivity.onOnline(retry));
     this.own(
       AppEvents.onForegroundChange((active) => {
-        if (active) retry(true);
+        if (active) retry();
       }),
     );
   }

@@ -5,7 +5,7 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { ConnectionTimeoutError, createFetchTransport } from '@app/data/datasources/connection';
 import { ErrorController } from '@app/presentation/screens/errors/controllers/error-controller';
-import { SPLASH_WAITING_MS, SplashController } from './splash-controller';
+import { SplashController } from './splash-controller';
 import { envelope } from '@test/fake-backend';
 import { settingsJson, versionsJson } from '@test/builders/settings';
 import { USER_ID } from '@test/builders/user';
@@ -301,27 +301,17 @@ describe('stored session', () => {
   });
 });
 
-describe('a start-up that takes long', () => {
-  /** A profile request that never answers, timed out by the app's own transport. */
-  function profileNeverAnswers(): void {
+describe('a profile that never answers', () => {
+  it("is given up at the app's own time-out: the toast, then home as a guest with the token kept", async () => {
+    const splash = start({ token: 'old', store: { onboarding: 'false' } });
+    // The app's own transport, over a fetch that never answers.
     const unanswered = createFetchTransport(() => new Promise<Response>(() => {}));
     kit.answer('GET', '/user/profile', async (request) => {
       await unanswered(request);
       throw new Error('A request that never answers was answered');
     });
-  }
-
-  it('a profile that never answers: the splash says so after a while; at its time-out, the toast and home', async () => {
-    const splash = start({ token: 'old', store: { onboarding: 'false' } });
-    profileNeverAnswers();
     void splash.startUp();
-    await vi.advanceTimersByTimeAsync(SPLASH_WAITING_MS - 1);
-    expect(splash.waiting).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(splash.waiting).toBe(true);
-    expect(Navigation.stack).toEqual(['/']);
-
-    await vi.advanceTimersByTimeAsync(60_000 - SPLASH_WAITING_MS - 100);
+    await vi.advanceTimersByTimeAsync(60_000 - 100);
     expect(Navigation.stack).toEqual(['/']);
     expect(kit.snacks).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
@@ -330,17 +320,6 @@ describe('a start-up that takes long', () => {
     expect([kit.app.token, kit.session.token]).toEqual(['', 'old']);
     // The order of the start is kept: nothing after the profile but the guest's home.
     expect(kit.calls.filter((c) => c.includes('json') || c.startsWith('PATCH'))).toEqual([]);
-  });
-
-  it.each<[string, KitOptions]>([
-    ['a restored session', { token: 'tok', store: { onboarding: 'false' } }],
-    ["a guest's start, held a second", { store: { onboarding: 'false' } }],
-  ])('%s that routes in time never says it is waiting', async (_case, options) => {
-    const splash = start(options);
-    await splash.startUp();
-    await vi.advanceTimersByTimeAsync(SPLASH_WAITING_MS + 1000);
-    expect(Navigation.stack).toEqual(['/home']);
-    expect(splash.waiting).toBe(false);
   });
 });
 

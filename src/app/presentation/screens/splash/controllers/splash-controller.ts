@@ -9,7 +9,7 @@
  * Each splash runs it once. When a newer splash starts it (the error page's
  * retry), the older run stops at its next answer and routes nowhere.
  */
-import { action, observable } from 'mobx';
+import { action } from 'mobx';
 import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
@@ -38,8 +38,6 @@ import { compareVersions, installedVersion } from './app-version';
 
 /** How long a signed-out start keeps the splash on screen. */
 const GUEST_SPLASH_MS = 1000;
-/** How long the start-up runs before the splash says it is still waiting (a start takes a second or two). */
-export const SPLASH_WAITING_MS = 4000;
 /** A user-timing mark at the end of that hold. */
 const GUEST_HOLD_END_MARK = 'zarpi:guest-hold-end';
 
@@ -59,8 +57,6 @@ function versionText(value: string | null, key: string): string {
 
 export class SplashController extends Controller {
   readonly store: DeviceStore = DeviceStore;
-  /** The start-up is taking longer than a start should: the splash says it is still waiting. */
-  @observable accessor waiting = false;
 
   #run = 0;
   #sequence: Promise<void> | null = null;
@@ -78,8 +74,6 @@ export class SplashController extends Controller {
    * so the sequence starts with the controller instead of a frame later.
    */
   override onInit(): void {
-    // Cleared with the splash: only a start still on it after a while says so.
-    this.setOwnedTimeout(() => this.setWaiting(), SPLASH_WAITING_MS);
     void this.startUp();
   }
 
@@ -309,10 +303,6 @@ export class SplashController extends Controller {
     } catch (error) {
       DebugOutput.write(`Location not recorded: ${String(error)}`);
     }
-  }
-
-  @action private setWaiting(): void {
-    this.waiting = true;
   }
 
   @action private setUpdateType(value: 1 | 2): void {
