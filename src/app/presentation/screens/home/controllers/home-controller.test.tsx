@@ -197,7 +197,9 @@ describe("after a failed load of the user's pools", () => {
   it('a reload already under way is not doubled: a restored session reloads on its own return', () => {
     // The session's foreground reload is subscribed before the home opens, and starts loading at once.
     second.appStatus();
-    load.mockImplementation(async () => runInAction(() => (second.loaderZarpis = true)));
+    load.mockImplementation(async () => {
+      runInAction(() => (second.loaderZarpis = true));
+    });
     failedHome();
     h.events.setForeground(true);
     expect(load).toHaveBeenCalledTimes(1);
