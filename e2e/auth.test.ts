@@ -161,6 +161,54 @@ test('Google from the landing page signs in an account already linked', async ({
   expect((await profileOf(request, (await storedToken(page))!)).email).toBe('bruno@zarpi.local');
 });
 
+test.describe("a guest on a new phone, from the home's sign-in sheet", () => {
+  async function openSheet(page: Page) {
+    await startAsGuest(page, true);
+    await button(page, 'Entrar a la cancha').click();
+    await expectStack(page, ['/home']);
+    await button(page, 'Registrate / Ingresa').click();
+    const sheet = page.getByTestId('modal-login');
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  test('signs in with his e-mail account: back on home with his pools, as with Google', async ({ page }) => {
+    const sheet = await openSheet(page);
+    await expect(sheet.getByRole('button', { name: 'Continuar con correo' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Continuar con correo' }).click();
+    await expectStack(page, ['/home', '/login']);
+    await expect(topPage(page).getByTestId('login-screen')).toBeVisible();
+    await expect(sheet).toBeHidden();
+
+    // Back from the sign-in page: the sheet is still there.
+    await page.goBack();
+    await expectStack(page, ['/home']);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Continuar con correo' }).click();
+    await expectStack(page, ['/home', '/login']);
+
+    await signInByEmail(page, 'ana@zarpi.local', SEED_PASSWORD);
+    await expectStack(page, ['/home']);
+    await expect(page.getByTestId('modal-login')).toHaveCount(0);
+    // The sheet's road goes on: the home reloads his lists.
+    await expect(topPage(page).getByTestId('pool-card').first()).toBeVisible();
+    await expect.poll(() => primaryColour(page)).toBe(GOLD);
+  });
+
+  test('signs in with Google: the local chooser takes his taps over the sheet', async ({ page }) => {
+    const sheet = await openSheet(page);
+    await sheet.getByRole('button', { name: 'Continuar con Google' }).click();
+    const chooser = page.getByTestId('local-google-chooser');
+    await chooser.getByRole('textbox').click();
+    await expect(sheet).toBeVisible();
+    await chooser.getByRole('textbox').fill('ana@zarpi.local');
+    await chooser.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('modal-login')).toHaveCount(0);
+    await expectStack(page, ['/home']);
+    await expect(topPage(page).getByTestId('pool-card').first()).toBeVisible();
+  });
+});
+
 test('a wrong password is refused with a message and the e-mail stays typed', async ({ page }) => {
   await startAsGuest(page);
   await openRoute(page, '/login');

@@ -7,6 +7,7 @@ import {
   pullDown,
   registered,
   resetBackend,
+  SEED_PASSWORD,
   seedStorage,
   shot,
   signIn,
@@ -114,7 +115,7 @@ test('a signed-in user creates a combo pool from the template list and finds it 
   // Back on home, the new pool is among the user's.
   await page.goBack();
   await page.evaluate(() => window.__zarpi?.open?.('/home'));
-  await expect(page.getByText('Combo de Ana').first()).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByText('Combo de Ana', { exact: true })).toBeVisible({ timeout: 10_000 });
 });
 
 test('a mix pool: search, marks and the typed name survive going back and forth', async ({
@@ -190,11 +191,39 @@ test('a guest at "Crear Zarpi" signs in through the sheet and the pool is create
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Continuar con Google' }).click();
   const google = page.getByTestId('local-google-chooser');
+  // A tap into the chooser is the chooser's: the sheet behind stays open.
+  await google.getByRole('textbox').click();
+  await expect(sheet).toBeVisible();
   await google.getByRole('textbox').fill('bruno@zarpi.local');
   const created = page.waitForResponse((r) => r.url().endsWith('/zarpi') && r.request().method() === 'POST');
-  // The stand-in's chooser sits above the sheet, whose overlay takes the pointer: press it directly.
-  await google.getByRole('button', { name: 'Continue' }).evaluate((b: HTMLElement) => b.click());
+  await google.getByRole('button', { name: 'Continue' }).click();
   expect((await created).status()).toBe(200);
+  await expectStack(page, ['/zarpiView'], 6_000);
+});
+
+test('a guest at "Crear Zarpi" signs in with his e-mail from the sheet and the pool is created', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, null);
+  const chooser = await openChooser(page);
+  await chooser.getByRole('button', { name: 'Arma tu propio Mix' }).click();
+  const matches = topPage(page).locator('.create-phase [role="button"], .create-phase button');
+  await matches.nth(0).click();
+  await continueButton(page).click();
+  await topPage(page).getByRole('textbox').first().fill('Mix por correo');
+  await createButton(page).click();
+  const sheet = page.getByTestId('modal-login');
+  await sheet.getByRole('button', { name: 'Continuar con correo' }).click();
+  await expectStack(page, ['/home', '/selectMatches', '/createZarpis', '/login']);
+
+  await topPage(page).getByLabel('Email', { exact: true }).fill('bruno@zarpi.local');
+  await topPage(page).getByLabel('Contraseña', { exact: true }).fill(SEED_PASSWORD);
+  const created = page.waitForResponse((r) => r.url().endsWith('/zarpi') && r.request().method() === 'POST');
+  await topPage(page).getByRole('button', { name: 'Ingresar', exact: true }).click();
+  const answer = await created;
+  expect(answer.status()).toBe(200);
+  expect(answer.request().postDataJSON()).toMatchObject({ name: 'Mix por correo', type: 'mix' });
   await expectStack(page, ['/zarpiView'], 6_000);
 });
 

@@ -25,7 +25,7 @@ async function open(page: Page): Promise<void> {
 const googleButton = (scope: ReturnType<Page['getByTestId']>) =>
   scope.getByRole('button', { name: 'Continuar con Google' });
 
-test('the sign-in sheet: the Google button follows the guard, the terms open on the site', async ({
+test('the sign-in sheet: Google and e-mail follow the guard, the terms open on the site', async ({
   page,
 }) => {
   await open(page);
@@ -33,10 +33,16 @@ test('the sign-in sheet: the Google button follows the guard, the terms open on 
   const sheet = page.getByTestId('modal-login');
   await expect(sheet).toBeVisible();
   const button = googleButton(sheet);
+  const email = sheet.getByRole('button', { name: 'Continuar con correo' });
   await expect(button).toBeEnabled();
+  await expect(email).toBeEnabled();
   await expect(button).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const box = await sheet.boundingBox();
   expect(Math.round(box!.height)).toBe(Math.round(844 / 2.2));
+  // Everything fits the sheet's height: the terms line shows whole without scrolling.
+  const terms = sheet.getByRole('button', { name: /Al registrarte estás aceptando/ });
+  const line = (await terms.boundingBox())!;
+  expect(line.y + line.height).toBeLessThanOrEqual(box!.y + box!.height);
   await page.waitForTimeout(500);
   await shot(page, 'frame-sign-in-sheet');
 
@@ -48,6 +54,7 @@ test('the sign-in sheet: the Google button follows the guard, the terms open on 
     .getByRole('button', { name: 'close guard', includeHidden: true })
     .evaluate((b: HTMLElement) => b.click());
   await expect(button).toBeDisabled();
+  await expect(email).toBeDisabled();
   await expect(button).toHaveCSS('background-color', 'rgb(211, 211, 211)');
   await shot(page, 'frame-sign-in-sheet-guard-closed');
 });

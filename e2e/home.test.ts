@@ -176,6 +176,61 @@ test.describe('a signed-in user', () => {
   });
 });
 
+test.describe('a failed load of his pools', () => {
+  const ACTIVE = '/zarpi/byuser/v4';
+  const failedState = (page: Page) => home(page).getByTestId('home-load-failed');
+
+  test('the network drops: the failure instead of "no pools", and a reload when it is back', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const token = await signIn(request, 'ana@zarpi.local');
+    const active = await activePools(request, token);
+    expect(active.length).toBeGreaterThan(1);
+    await page.route(`${BACKEND}${ACTIVE}*`, (route) => route.abort('internetdisconnected'));
+    await openHome(page, request, token);
+
+    await expect(failedState(page)).toBeVisible();
+    await expect(failedState(page)).toContainText('No se pudo establecer conexión con el servidor');
+    await expect(home(page).getByText(/Tienes 2 opciones para jugar/)).toHaveCount(0);
+    await expect(home(page).getByTestId('home-empty-state')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'home-load-failed');
+
+    // The connection comes back: the home loads again without a tap.
+    await page.unroute(`${BACKEND}${ACTIVE}*`);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(home(page).getByText(active[0].name, { exact: true })).toBeVisible();
+    await expect(failedState(page)).toHaveCount(0);
+  });
+
+  test('a refusal: the toast, the failure with its retry, and a failed reload keeps the pools', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(request, 'ana@zarpi.local');
+    const active = await activePools(request, token);
+    await failNext(request, { method: 'GET', path: ACTIVE, status: 503 });
+    await openHome(page, request, token);
+    await expect(failedState(page)).toBeVisible();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+
+    await failedState(page).getByRole('button', { name: 'Volver a intentar' }).click();
+    await expect(home(page).getByText(active[0].name, { exact: true })).toBeVisible();
+
+    // Once shown, a reload that fails leaves them on show.
+    await failNext(request, { method: 'GET', path: ACTIVE, status: 503 });
+    const box = (await home(page).getByTestId('pull-to-refresh').boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y + 40, 260);
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(home(page).getByText(active[0].name, { exact: true })).toBeVisible();
+    await expect(failedState(page)).toHaveCount(0);
+  });
+});
+
 test.describe('a guest', () => {
   test('sees the empty state with sign-in, create, join; the search opens the code sheet', async ({
     page,

@@ -82,6 +82,39 @@ test.describe('a stored session that cannot be restored', () => {
     });
   }
 
+  test('a profile that never answers: the splash says it is loading, then the toast at the time-out', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(request, 'ana@zarpi.local');
+    await seedStorage(page, { onboarding: 'false', userToken: token });
+    const profiles = countRequests(page, '/user/profile');
+    // The answer never comes; the page's clock is moved on instead of waiting a minute.
+    await page.route(`${BACKEND}/user/profile`, () => {});
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(profiles).toBe(1);
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    // The waiting line shows only after a few seconds (its fade runs on real time, not on the clock).
+    const line = splash.getByText('Cargando tus datos');
+    const opacity = () => line.evaluate((el) => Number(getComputedStyle(el).opacity));
+    expect(await opacity()).toBe(0);
+    await page.waitForTimeout(2_500);
+    expect(await opacity()).toBe(0);
+    await expect.poll(opacity, { timeout: 8_000 }).toBeGreaterThan(0.8);
+    await shot(page, 'splash-waiting');
+
+    await page.clock.runFor(50_000);
+    expect(await routes(page)).toEqual(['/']);
+    await page.clock.runFor(6_000);
+    await expectStack(page, ['/home']);
+    await expect(page.getByText('Algo salio mal, Por favor intentalo de nuevo')).toBeVisible();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'))).toBe(token);
+    expect(profiles()).toBe(1);
+  });
+
   test('a refusal is a quiet sign-out', async ({ page }) => {
     await seedStorage(page, { onboarding: 'false', userToken: 'not-a-session-of-this-backend' });
     await page.goto('/');
@@ -89,6 +122,21 @@ test.describe('a stored session that cannot be restored', () => {
     await page.waitForLoadState('networkidle');
     await expect(page.getByText('Algo salio mal, Por favor intentalo de nuevo')).toHaveCount(0);
   });
+});
+
+test("a guest's first run asks nothing that needs a session: no write, no refusal", async ({ page }) => {
+  const answered: Array<{ method: string; status: number }> = [];
+  page.on('response', (response) => {
+    if (response.url().startsWith(BACKEND))
+      answered.push({ method: response.request().method(), status: response.status() });
+  });
+  await page.goto('/');
+  await expectStack(page, ['/onboarding']);
+  await page.getByRole('button', { name: 'Entrar a la cancha' }).click();
+  await expectStack(page, ['/home']);
+  await page.waitForLoadState('networkidle');
+  expect(answered.length).toBeGreaterThan(0);
+  expect(answered.filter((a) => a.method !== 'GET' || a.status === 401)).toEqual([]);
 });
 
 test('a launch link is followed once: its code leaves the address, a reload opens "/home"', async ({

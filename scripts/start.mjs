@@ -65,7 +65,35 @@ function stop(code) {
   process.exit(code);
 }
 
-function start(label, command, args, env) {
+/**
+ * Opens the address in the desktop's browser. A machine without an opener (a
+ * server, a container) or whose opener fails gets the address to open by hand.
+ */
+function openInBrowser(url) {
+  const [command, args] =
+    process.platform === 'darwin'
+      ? ['open', [url]]
+      : process.platform === 'win32'
+        ? ['cmd', ['/c', 'start', '""', url]]
+        : ['xdg-open', [url]];
+  let told = false;
+  const tell = () => {
+    if (!told) console.log(`No browser could be opened here: open ${url} in one.`);
+    told = true;
+  };
+  try {
+    const opener = spawn(command, args, { stdio: 'ignore' });
+    opener.on('error', tell);
+    opener.on('exit', (code) => {
+      if (code !== 0) tell();
+    });
+    opener.unref();
+  } catch {
+    tell();
+  }
+}
+
+function start(label, command, args, env, onLine = () => {}) {
   // Its own process group, so that stopping it also stops what npx started under it.
   const child = spawn(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -79,7 +107,10 @@ function start(label, command, args, env) {
       .filter((line) => line.trim() !== '')
       .map((line) => `[${label}] ${line}`)
       .join('\n');
-  child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
+  child.stdout.on('data', (chunk) => {
+    console.log(prefix(chunk));
+    onLine(chunk.toString());
+  });
   child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
   child.on('exit', (code) => {
     console.log(`[${label}] exited with ${code}`);
@@ -127,13 +158,27 @@ async function main() {
       '--port',
       String(ports.backend),
     ]);
+  // The browser is opened here rather than by Vite, which prints a stack trace where there is none.
+  const address = `http://127.0.0.1:${ports.app}/`;
+  let opened = false;
+  const openWhenReady = (text) => {
+    if (opened || !text.includes('ready in')) return;
+    opened = true;
+    openInBrowser(address);
+  };
   // The app's addresses in the environment take the place of those in .env.development.
-  start('app', 'npx', ['vite', '--open', '/', '--port', String(ports.app), '--strictPort'], {
-    ...standInAddresses(ports.backend, ports.app),
-    ...(standIn ? pushSendAddress(ports.backend) : {}),
-  });
+  start(
+    'app',
+    'npx',
+    ['vite', '--port', String(ports.app), '--strictPort'],
+    {
+      ...standInAddresses(ports.backend, ports.app),
+      ...(standIn ? pushSendAddress(ports.backend) : {}),
+    },
+    openWhenReady,
+  );
   console.log(
-    `The app opens at http://127.0.0.1:${ports.app}/` +
+    `The app opens at ${address}` +
       (standIn ? ` (stand-in backend at http://127.0.0.1:${ports.backend}/)` : ''),
   );
 }

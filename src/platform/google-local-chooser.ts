@@ -22,6 +22,8 @@ const STYLE = {
     'height:40px;padding:0 18px;border:none;border-radius:20px;background:#ffffff;color:#000;font:inherit;font-weight:700',
 };
 
+const OWN_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'touchstart', 'focusin', 'focusout'] as const;
+
 /** Opens the chooser; resolves the test ID token, or null when it is closed without an e-mail. */
 export function chooseLocalAccount(doc: Document = document): Promise<{ idToken: string } | null> {
   return new Promise((resolve) => {
@@ -29,6 +31,8 @@ export function chooseLocalAccount(doc: Document = document): Promise<{ idToken:
     dialog.setAttribute('aria-label', 'Google');
     dialog.dataset.testid = 'local-google-chooser';
     dialog.style.cssText = STYLE.dialog;
+    // An open sheet turns the pointer off on the body; the chooser takes taps all the same.
+    dialog.style.pointerEvents = 'auto';
     const form = doc.createElement('form');
     form.method = 'dialog';
     const title = doc.createElement('p');
@@ -78,6 +82,9 @@ export function chooseLocalAccount(doc: Document = document): Promise<{ idToken:
     });
     cancel.addEventListener('click', close);
     dialog.addEventListener('close', finish, { once: true });
+    // A sheet below listens on the document for taps and focus outside it, and
+    // would close (or pull the focus back) on the chooser's own: they stop here.
+    for (const type of OWN_EVENTS) dialog.addEventListener(type, (event) => event.stopPropagation());
     doc.body.append(dialog);
     if (typeof dialog.showModal === 'function') dialog.showModal();
     else dialog.setAttribute('open', '');

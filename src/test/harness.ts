@@ -1,7 +1,8 @@
 /**
- * The controller tests' set-up: the common doubles, push and store review as
- * well, and the fake backend behind `Connection`.
+ * The controller tests' set-up: the common doubles, push, the connection's
+ * return and store review as well, and the fake backend behind `Connection`.
  */
+import { createMemoryConnectivity, setConnectivity, type MemoryConnectivity } from '@platform/connectivity';
 import { createMemoryPush, setPush, type MemoryPush } from '@platform/push';
 import { createMemoryInAppReview, setInAppReview } from '@platform/review';
 import type { SessionValues } from '@app/data/datasources/connection';
@@ -11,6 +12,7 @@ import { BASE, FakeBackend } from './fake-backend';
 export interface Harness extends Omit<Doubles, 'keep' | 'restore'> {
   backend: FakeBackend;
   push: MemoryPush;
+  connectivity: MemoryConnectivity;
   review: ReturnType<typeof createMemoryInAppReview>;
   /** What `Connection` reads; tests put the `AppController` here. */
   session: SessionValues;
@@ -25,11 +27,13 @@ export function createHarness(
     ...doubles,
     backend: new FakeBackend([BASE]),
     push: createMemoryPush(),
+    connectivity: createMemoryConnectivity(),
     review: createMemoryInAppReview(),
     session: { url: BASE, token: '' },
     teardown: () => doubles.restore(),
   };
   doubles.keep(setPush(harness.push));
+  doubles.keep(setConnectivity(harness.connectivity));
   doubles.keep(setInAppReview(harness.review));
   harness.backend.install(() => harness.session);
   return harness;

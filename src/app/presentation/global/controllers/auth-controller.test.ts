@@ -19,6 +19,7 @@ import { userJson } from '@test/builders/user';
 import { BASE, envelope, settle, type FakeAnswer } from '@test/fake-backend';
 import { createHarness, type Harness } from '@test/harness';
 import { FakeTypedClient, putAppController, putSecondController, testMixpanel } from '@test/peers';
+import { sheetRoad } from '@app/presentation/global/widgets/modal/sheet-road';
 import { AuthController } from './auth-controller';
 
 const SECRET = 'pw-S3cret!';
@@ -365,6 +366,83 @@ describe('Google sign-in', () => {
     expect(seenAtClose).toEqual(['ana']);
     expect(Navigation.stack).toEqual(['/participates']);
     expect(second.loadZarpis).not.toHaveBeenCalled();
+  });
+});
+
+describe("the sign-in sheet's e-mail road", () => {
+  /** The sheet over `/zarpiView`, its e-mail button tapped: "/login" over the page. */
+  function fromSheet(): { closes: Array<string | null> } {
+    void Navigation.offAllNamed('/home');
+    void Navigation.toNamed('/zarpiView');
+    const closes: Array<string | null> = [];
+    auth.continueWithEmail(
+      sheetRoad(
+        () => closes.push(app.user.username),
+        () => closes.length === 0,
+      )!,
+    );
+    expect(Navigation.stack).toEqual(['/home', '/zarpiView', '/login']);
+    h.backend.answer('POST', '/auth/login', signedIn());
+    answerProfile({ username: 'ana' });
+    typeLogin('ana@zarpi.local', SECRET);
+    return { closes };
+  }
+
+  it('a sign-in comes back to the page under the sheet and closes it, as one with Google from it', async () => {
+    // A first run too: the road goes on instead of the first-run pages.
+    const { closes } = fromSheet();
+    await auth.loginUser();
+    expect(closes).toEqual(['ana']);
+    expect(Navigation.stack).toEqual(['/home', '/zarpiView']);
+    expect(sessionToken()).toBe(TOKEN);
+    expect(second.loadZarpis).not.toHaveBeenCalled();
+    expect(events.map(([name]) => name)).toEqual(['Login Email']);
+  });
+
+  it('through the registration too: the pages opened on the way close with it', async () => {
+    const { closes } = fromSheet();
+    void Navigation.toNamed('/signUp');
+    h.backend.answer('POST', '/auth/signup', { status: 200, body: envelope(null) });
+    auth.confirmEmailController.setText('ana@zarpi.local');
+    auth.confirmPasswordController.setText(SECRET);
+    auth.usernameController.setText('ana');
+    auth.fullnameController.setText('Ana');
+    await auth.registerUser();
+    await settle();
+    expect(closes).toEqual(['ana']);
+    expect(Navigation.stack).toEqual(['/home', '/zarpiView']);
+  });
+
+  it('a refused sign-in stays on "/login" with the sheet waiting; the next one comes back', async () => {
+    const { closes } = fromSheet();
+    h.backend.answer('POST', '/auth/login', refused(401));
+    await auth.loginUser();
+    expect(Navigation.stack).toEqual(['/home', '/zarpiView', '/login']);
+    expect(closes).toEqual([]);
+
+    h.backend.answer('POST', '/auth/login', signedIn());
+    typeLogin('ana@zarpi.local', SECRET);
+    await auth.loginUser();
+    expect(closes).toEqual(['ana']);
+    expect(Navigation.stack).toEqual(['/home', '/zarpiView']);
+  });
+
+  it.each<[string, (sheet: { open: boolean }) => void]>([
+    ['the sheet was closed', (sheet) => (sheet.open = false)],
+    ["the sheet's page left the stack", () => void Navigation.offAllNamed('/login')],
+  ])('once %s, a sign-in is an ordinary one', async (_case, leave) => {
+    void Navigation.offAllNamed('/home');
+    const close = vi.fn();
+    const sheet = { open: true };
+    auth.continueWithEmail(sheetRoad(close, () => sheet.open)!);
+    leave(sheet);
+    h.backend.answer('POST', '/auth/login', signedIn());
+    answerProfile();
+    typeLogin('ana@zarpi.local', SECRET);
+    await auth.loginUser();
+    expect(close).not.toHaveBeenCalled();
+    expect(Navigation.stack).toEqual(['/onboarding']);
+    expect(second.loadZarpis).toHaveBeenCalledOnce();
   });
 });
 

@@ -82,11 +82,21 @@ export interface GoogleSignInOptions {
   readonly closeSheet?: () => void;
 }
 
-/** What the Google buttons need of the sign-in controller. */
+/** What the sign-in buttons need of the sign-in controller. */
 export interface LoginGuard {
   /** Observable: false while a sign-in that just started keeps the buttons closed. */
   readonly clickEnabled: boolean;
   loginWithGoogle(options?: GoogleSignInOptions): Promise<void>;
+  /** The sign-in sheet's e-mail button: "/login" over the sheet's page, on the sheet's road. */
+  continueWithEmail(road: SheetRoad): void;
+}
+
+/** An e-mail sign-in that started from the sign-in sheet, and what ends it. */
+export interface SheetRoad {
+  /** The sheet is still open and so is the page it lies over. */
+  readonly open: () => boolean;
+  /** Closes the sheet and goes back to its page. */
+  readonly finish: () => void;
 }
 
 export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) implements LoginGuard {
@@ -119,6 +129,7 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
 
   #rotation: Timer | null = null;
   readonly #guardTimers = new Set<Timer>();
+  #sheetRoad: SheetRoad | null = null;
 
   constructor({ appController, secondController, analytics }: AuthControllerPeers) {
     super();
@@ -231,12 +242,31 @@ export class AuthController extends TextFieldMixin(LoaderMixin(Controller)) impl
   }
 
   /**
+   * The sign-in sheet's "Continuar con correo": the e-mail sign-in opens over
+   * the sheet's page (the sheet waits there, hidden), and a sign-in made while
+   * the road is open goes on as one made with Google from the sheet.
+   */
+  continueWithEmail(road: SheetRoad): void {
+    this.#sheetRoad = road;
+    void Navigation.toNamed(Routes.login);
+  }
+
+  /**
    * Loads the signed-in user and routes on: to the first-run pages or home,
    * or, with `fromOtherPage`, nowhere: the sheet that asked is closed by its
-   * own handle, so a toast showing meanwhile stays. Never rejects.
+   * own handle, so a toast showing meanwhile stays. A sign-in made on the
+   * sheet's e-mail road counts as one from the sheet. Never rejects.
    */
   async getUser(fromOtherPage: boolean, closeSheet: () => void = () => {}): Promise<void> {
     const app = this.appController;
+    const road = this.#sheetRoad;
+    if (!fromOtherPage && road?.open()) {
+      fromOtherPage = true;
+      closeSheet = () => {
+        this.#sheetRoad = null;
+        road.finish();
+      };
+    }
     try {
       const onboarding = this.store.readBool('onboarding') ?? true;
       const result = await ApiRequest.get(UserPaths.profile, decode.record(User.fromJson), {

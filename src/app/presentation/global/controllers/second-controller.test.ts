@@ -245,6 +245,39 @@ describe('appStatus', () => {
   });
 });
 
+describe("a failed load of the user's active pools", () => {
+  const ACTIVE = '/zarpi/byuser/v4?limit=0&skip=0&status=active';
+  const refusal = { status: 503, body: envelope(null, { success: false, message: 'Mantenimiento' }) };
+  const entries = (...ids: string[]) =>
+    envelope({ list: ids.map((id) => ({ _id: `g-${id}`, zarpi: poolJson({ _id: id }) })) });
+
+  beforeEach(() => signIn());
+
+  it.each<[string, Parameters<Harness['backend']['answer']>[2], string, number]>([
+    ['no answer', new TypeError('Failed to fetch'), 'noAnswer', 0],
+    ['a refusal', refusal, 'refused', 1],
+  ])('%s: says why until a load works', async (_case, answer, why, toasts) => {
+    h.backend.answer('GET', ACTIVE, answer);
+    await second.getZarpis();
+    expect([second.zarpisFailure, second.loaderZarpis, second.zarpis]).toEqual([why, false, []]);
+    expect(h.snacks).toHaveLength(toasts);
+
+    h.backend.answer('GET', ACTIVE, { status: 200, body: entries('p1') });
+    await second.getZarpis();
+    expect(second.zarpisFailure).toBeNull();
+    expect(second.zarpis).toHaveLength(1);
+  });
+
+  it('after a load that worked, a failed reload keeps the pools on show', async () => {
+    h.backend.answer('GET', ACTIVE, { status: 200, body: entries('p1', 'p2') });
+    await second.getZarpis();
+    h.backend.answer('GET', ACTIVE, new TypeError('Failed to fetch'));
+    await second.getZarpis();
+    expect(second.zarpis.map((e) => e.zarpi?.id)).toEqual(['p1', 'p2']);
+    expect(second.zarpisFailure).toBe('noAnswer');
+  });
+});
+
 describe('searchZarpi (join by code)', () => {
   const NOT_FOUND = 'No hemos podido encontrar esa zarpi.';
   const pool = (type: string, start: number, status = 'active') =>

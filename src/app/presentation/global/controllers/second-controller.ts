@@ -58,6 +58,9 @@ export function normaliseCode(code: string): string {
   return code.toUpperCase().replace(/\s+/g, '');
 }
 
+/** Why the user's active pools could not be had. */
+export type ZarpisFailure = 'noAnswer' | 'refused';
+
 /** List requests count a 404 as an answer (an empty or absent list). */
 const LIST_ANSWERS = [200, 404] as const;
 
@@ -86,6 +89,12 @@ export class SecondController extends TextFieldMixin(Controller) {
   /** The shortcuts' and the affiliates' first loads have ended (answered or not). */
   @observable accessor fastActionsSettled = false;
   @observable accessor affiliatesSettled = false;
+  /**
+   * How the last load of the user's active pools failed: no answer came, or
+   * the backend refused it; null once one succeeds. A failed reload keeps
+   * the pools it had.
+   */
+  @observable accessor zarpisFailure: ZarpisFailure | null = null;
 
   readonly appController: AppController;
   readonly templateProvider: TemplateProvider;
@@ -117,12 +126,15 @@ export class SecondController extends TextFieldMixin(Controller) {
 
   // ---- named state changes ----------------------------------------------------
 
-  @action private setLoaderZarpis(value: boolean): void {
+  /** The active pools' flag; a load that ends without them says why. */
+  @action private setLoaderZarpis(value: boolean, failure?: ZarpisFailure): void {
     this.loaderZarpis = value;
+    if (failure) this.zarpisFailure = failure;
   }
 
   @action private placeZarpis(list: readonly GambleScore[]): void {
     this.zarpis = list;
+    this.zarpisFailure = null;
     this.loaderZarpis = false;
   }
 
@@ -215,14 +227,14 @@ export class SecondController extends TextFieldMixin(Controller) {
       );
       result.when(
         (failure) => {
-          this.setLoaderZarpis(false);
+          this.setLoaderZarpis(false, 'refused');
           MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
         },
         (list) => this.placeZarpis(list),
       );
     } catch (error) {
       PrintQx.show(String(error), 'getZarpis');
-      this.setLoaderZarpis(false);
+      this.setLoaderZarpis(false, 'noAnswer');
     }
   }
 

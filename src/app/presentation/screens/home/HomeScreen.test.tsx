@@ -73,7 +73,9 @@ function lists(
     >
   >,
 ) {
-  runInAction(() => Object.assign(kit.second, { fastActionsSettled: true, affiliatesSettled: true, ...fields }));
+  runInAction(() =>
+    Object.assign(kit.second, { fastActionsSettled: true, affiliatesSettled: true, ...fields }),
+  );
 }
 
 function showHome(): HomeController {
@@ -125,6 +127,39 @@ describe('the body', () => {
     expect(screen.queryByTestId('home-zarpi-list')).toBeNull();
     act(() => runInAction(() => (kit.second.affiliatesSettled = true)));
     expect(screen.getByTestId('home-zarpi-list')).toBeInTheDocument();
+  });
+
+  it.each<[string, 'noAnswer' | 'refused', string]>([
+    ['no answer', 'noAnswer', 'No se pudo establecer conexión con el servidor, intentalo nuevamente.'],
+    ['a refusal', 'refused', 'Algo salio mal, Por favor intentalo de nuevo'],
+  ])('a failed load with nothing held (%s): the failure and a retry, not "no pools"', (_case, why, text) => {
+    kit.signIn();
+    lists({ zarpisEnd: [entry('f1', { status: 'inactive' })] });
+    runInAction(() => (kit.second.zarpisFailure = why));
+    const home = showHome();
+    const failed = screen.getByTestId('home-load-failed');
+    expect(within(failed).getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('home-empty-state')).toBeNull();
+    expect(screen.queryByText(/Tienes 2 opciones para jugar/)).toBeNull();
+    const load = vi.spyOn(home.secondController, 'loadZarpis').mockResolvedValue();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Volver a intentar' }));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it("a guest is never told of a failed load: he has no pools to load (a signed-out user's failure stays behind)", () => {
+    runInAction(() => (kit.second.zarpisFailure = 'noAnswer'));
+    showHome();
+    expect(screen.getByTestId('home-empty-state')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+  });
+
+  it('a failed reload of pools already loaded keeps them on show', () => {
+    kit.signIn();
+    lists({ zarpis: [entry('a1')] });
+    runInAction(() => (kit.second.zarpisFailure = 'noAnswer'));
+    showHome();
+    expect(screen.getByTestId('home-zarpi-list')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
   });
 
   it('a pending pool link: the full-screen ball loader and no frame, until the lookup ends', () => {

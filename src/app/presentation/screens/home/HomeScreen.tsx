@@ -1,18 +1,21 @@
 /**
  * "/home": while a pool link that launched the app is being looked up, the
  * whole screen is the ball loader "Cargando tus datos"; otherwise the main
- * frame around the user's pools (`HomeZarpiList`) or the empty state.
+ * frame around the user's pools (`HomeZarpiList`), the empty state, or the
+ * failure of their load with a retry.
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useWindowSize } from '@core/theme/context-extensions';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { MainFrame } from '@app/presentation/global/widgets/frame/MainFrame';
+import { hasIdentity } from '@app/presentation/global/widgets/layout/frame-user';
 import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
 import { LoadingWidget } from '@app/presentation/global/widgets/loader/LoadingWidget';
 import { HomeController } from './controllers/home-controller';
 import { homeBody } from './home-body';
 import { HomeEmptyState } from './widgets/HomeEmptyState';
+import { HomeLoadFailed } from './widgets/HomeLoadFailed';
 import { HomeZarpiList } from './widgets/HomeZarpiList';
 import './widgets/home.css';
 
@@ -28,9 +31,22 @@ function DeepLinkLoader() {
 /** The body, chosen anew whenever the lists or their loading flag change. */
 const ZarpiList = observer(function ZarpiList({ home }: { home: HomeController }) {
   const second = home.secondController;
-  switch (homeBody(second.loaderZarpis, second.zarpis.length, second.zarpisEnd.length, second.feedSettled)) {
+  // Active pools that could not be had, with none held: saying he has none would be wrong.
+  const unavailable =
+    second.zarpisFailure !== null && second.zarpis.length === 0 && hasIdentity(home.appController.user);
+  switch (
+    homeBody(
+      second.loaderZarpis,
+      unavailable,
+      second.zarpis.length,
+      second.zarpisEnd.length,
+      second.feedSettled,
+    )
+  ) {
     case 'loader':
       return <LoadingWidget caption="" color="var(--color-primary)" />;
+    case 'failed':
+      return <HomeLoadFailed />;
     case 'empty':
       return <HomeEmptyState />;
     case 'list':

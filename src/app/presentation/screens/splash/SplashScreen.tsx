@@ -1,6 +1,7 @@
 /**
  * The first route: one picture covering the screen while the start-up
- * sequence runs behind it.
+ * sequence runs behind it, and a line saying it is still loading when that
+ * takes longer than a start should.
  *
  * The page itself already shows that picture (static markup in index.html,
  * painted before any script runs). The screen takes that very node into its
@@ -10,6 +11,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import splashPicture from '../../../../assets/images/splash.svg';
+import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { SplashController } from './controllers/splash-controller';
 import './splash-screen.css';
@@ -43,6 +45,8 @@ export const SplashScreen = observer(function SplashScreen() {
       {picture === null && (
         <img className="splash-screen__picture" src={splashPicture} alt="" draggable={false} />
       )}
+      {/* Shows only once a start has run past a few seconds (its style waits that long). */}
+      <p className="splash-screen__waiting">{tr('Cargando tus datos')}</p>
     </div>
   );
 });

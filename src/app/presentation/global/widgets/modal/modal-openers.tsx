@@ -51,16 +51,23 @@ export function openModalJoinZarpi(): Promise<void> {
   );
 }
 
-/** The guests' sign-in sheet, 1/2.2 of the screen high. */
+/**
+ * The guests' sign-in sheet, 1/2.2 of the screen high. Once it has closed,
+ * however it was, an e-mail sign-in it started no longer comes back to it.
+ */
 export function openModalLogin(): Promise<void> {
   return openLoaded(
     'ModalLogin',
     () => import('./ModalLogin'),
-    ({ ModalLogin }) =>
-      Overlays.openSheet((close) => <ModalLogin close={() => close()} />, {
+    async ({ ModalLogin }) => {
+      let open = true;
+      const isOpen = () => open;
+      await Overlays.openSheet((close) => <ModalLogin close={() => close()} isOpen={isOpen} />, {
         heightFraction: 1 / 2.2,
         label: tr('continue_with_google'),
-      }),
+      });
+      open = false;
+    },
   );
 }
 

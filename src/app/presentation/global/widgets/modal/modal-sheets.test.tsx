@@ -8,7 +8,7 @@ import { envelope } from '@test/fake-backend';
 import { setUpFrameKit } from '@test/frame-kit';
 import { poolJson } from '@test/builders/pool';
 import { AuthController } from '@app/presentation/global/controllers/auth-controller';
-import type { GoogleSignInOptions } from '@app/presentation/global/controllers/auth-controller';
+import type { GoogleSignInOptions, SheetRoad } from '@app/presentation/global/controllers/auth-controller';
 import { LoginActions } from './LoginActions';
 import { openBannerDialog, openModalJoinZarpi, openModalLogin } from './modal-openers';
 import { TermsAndConditions } from './TermsAndConditions';
@@ -104,8 +104,12 @@ describe('ModalJoinZarpi', () => {
 class FakeGuard {
   @observable accessor clickEnabled = true;
   readonly calls: Array<GoogleSignInOptions | undefined> = [];
+  readonly emailCalls: SheetRoad[] = [];
   async loginWithGoogle(options?: GoogleSignInOptions): Promise<void> {
     this.calls.push(options);
+  }
+  continueWithEmail(road: SheetRoad): void {
+    this.emailCalls.push(road);
   }
 }
 
@@ -153,6 +157,59 @@ describe('the Google button', () => {
     render(<LoginActions />);
     fireEvent.click(google());
     expect(guard.calls).toEqual([undefined]);
+  });
+});
+
+describe("the sign-in sheet's e-mail button", () => {
+  const email = () => screen.getByRole('button', { name: 'Continuar con correo' });
+
+  it("follows the guard with the Google button; its road ends in the sheet's own close", async () => {
+    const guard = fakeGuard();
+    const { closed } = await opened(openModalLogin, 'modal-login');
+    act(() => runInAction(() => (guard.clickEnabled = false)));
+    expect(email()).toBeDisabled();
+    fireEvent.click(email());
+    expect(guard.emailCalls).toEqual([]);
+    act(() => runInAction(() => (guard.clickEnabled = true)));
+    fireEvent.click(email());
+    expect(guard.emailCalls).toHaveLength(1);
+    const road = guard.emailCalls[0]!;
+    expect(road.open()).toBe(true);
+    act(() => road.finish());
+    await closed;
+    expect(road.open()).toBe(false);
+  });
+
+  it('opens "/login" over the page; the sheet waits under it and is there again on the way back', async () => {
+    await opened(openModalLogin, 'modal-login');
+    fireEvent.click(email());
+    expect(Navigation.stack).toEqual(['/home', '/login']);
+    await waitFor(() => expect(screen.queryByTestId('modal-login')).toBeNull(), { timeout: 2000 });
+    act(() => Navigation.backPage());
+    expect(await screen.findByTestId('modal-login')).toBeInTheDocument();
+  });
+
+  it('a sheet closed on the way back leaves no road behind: the next sign-in is an ordinary one', async () => {
+    const backend = kit.harness.backend;
+    backend.answer('POST', '/auth/login', {
+      status: 200,
+      body: envelope(null),
+      headers: { authorization: 'Bearer tok' },
+    });
+    backend.answer('GET', '/user/profile', { status: 200, body: envelope({ _id: 'u1', username: 'ana' }) });
+    const { closed } = await opened(openModalLogin, 'modal-login');
+    fireEvent.click(email());
+    act(() => Navigation.backPage());
+    await screen.findByTestId('modal-login');
+    act(() => Navigation.back());
+    await closed;
+
+    void Navigation.toNamed('/login');
+    const auth = Registry.find(AuthController);
+    auth.emailController.setText('ana@zarpi.local');
+    auth.passwordController.setText('secret');
+    await act(() => auth.loginUser());
+    expect(Navigation.stack).toEqual(['/onboarding']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
@@ -111,6 +112,7 @@ describe('the start, once per run', () => {
   });
 
   it('runs when "/home" first opens and not on any later visit', async () => {
+    app.token = 'tok';
     Navigation.start(homePages(), Routes.home);
     const home = await registeredHome();
     expect(loadFirebase).toHaveBeenCalledTimes(1);
@@ -129,6 +131,14 @@ describe('the start, once per run', () => {
     expect(loadFirebase).toHaveBeenCalledTimes(1);
   });
 
+  it("a guest's start asks only for the matches: nothing that needs a session", async () => {
+    Navigation.start(homePages(), Routes.home);
+    await registeredHome();
+    await settle();
+    expect(h.backend.calls).toEqual([`GET ${MATCHES}`]);
+    expect(loadFirebase).toHaveBeenCalledTimes(1);
+  });
+
   it('a screen rendered twice by the strict mode finds the one controller, started once', async () => {
     Navigation.start(homePages(), Routes.home);
     await registeredHome();
@@ -144,6 +154,73 @@ describe('the start, once per run', () => {
     );
     expect(new Set(seen).size).toBe(1);
     expect(loadFirebase).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("after a failed load of the user's pools", () => {
+  let load: Mock<() => Promise<void>>;
+
+  beforeEach(() => {
+    app.user = new User({ id: 'u1', username: 'ana' });
+    app.token = 'tok';
+    load = vi.spyOn(second, 'loadZarpis').mockResolvedValue();
+    void Navigation.offAllNamed(Routes.home);
+  });
+
+  /** The home started, and the pools' load failed with no answer. */
+  function failedHome(): HomeController {
+    const home = newController();
+    home.onInit();
+    runInAction(() => (second.zarpisFailure = 'noAnswer'));
+    load.mockClear();
+    return home;
+  }
+
+  it('loads again by itself when the connection is back or the app returns, on the screens that show them', () => {
+    failedHome();
+    h.events.setForeground(false);
+    expect(load).not.toHaveBeenCalled();
+    h.connectivity.goOnline();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    void Navigation.toNamed(Routes.zarpiView);
+    h.connectivity.goOnline();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    void Navigation.toNamed(Routes.participates);
+    h.connectivity.goOnline();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a reload already under way is not doubled: a restored session reloads on its own return', () => {
+    // The session's foreground reload is subscribed before the home opens, and starts loading at once.
+    second.appStatus();
+    load.mockImplementation(async () => {
+      runInAction(() => (second.loaderZarpis = true));
+    });
+    failedHome();
+    h.events.setForeground(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['once a load has worked', () => runInAction(() => (second.zarpisFailure = null))],
+    ['after a sign-out', () => (app.token = '')],
+  ])('%s, the connection coming back loads nothing', (_case, change) => {
+    failedHome();
+    change();
+    h.connectivity.goOnline();
+    h.events.setForeground(true);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('ends its subscriptions with the controller', () => {
+    const home = failedHome();
+    expect(h.connectivity.listeners()).toBe(1);
+    home.onClose();
+    expect(h.connectivity.listeners()).toBe(0);
   });
 });
 
@@ -185,6 +262,10 @@ describe('getMatches', () => {
 });
 
 describe('setLanguage', () => {
+  beforeEach(() => {
+    app.token = 'tok';
+  });
+
   it('sends the first preferred language exactly as the device names it', async () => {
     useLanguages(['pt-BR', 'es-ES']);
     await newController().setLanguage();
@@ -199,12 +280,18 @@ describe('setLanguage', () => {
     expect(h.backend.calls).toEqual([]);
   });
 
-  it('a guest sends it too; the refusal is ignored and shows nothing', async () => {
+  it('goes with the session; a refusal is ignored and shows nothing', async () => {
     h.backend.answer('PATCH', '/user/', { status: 401, body: { success: false, message: 'Sin sesión' } });
     await newController().setLanguage();
-    expect(h.backend.requests[0].headers['authorization']).toBe('Bearer ');
+    expect(h.backend.requests[0].headers['authorization']).toBe('Bearer tok');
     expect(h.logs.some((line) => line.includes('Actualizar idioma'))).toBe(false);
     expect(h.snacks).toEqual([]);
+  });
+
+  it('a guest sends nothing: he has no record to write to', async () => {
+    app.token = '';
+    await newController().setLanguage();
+    expect(h.backend.calls).toEqual([]);
   });
 
   it('a failed request only reaches the debug output', async () => {

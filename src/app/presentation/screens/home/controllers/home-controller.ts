@@ -3,7 +3,8 @@
  * kept for the whole run, so its start runs once per run: it loads the
  * active matches, schedules the start-up banners for after the first frame,
  * records the device's language on the user and starts push messaging, none
- * of them waiting for another.
+ * of them waiting for another. After a failed load of the user's pools it
+ * reloads them when the connection or the app comes back.
  *
  * It also carries what the home's taps do: the search sheet, the pool cards,
  * the create and sign-in buttons and the pull-to-refresh.
@@ -11,6 +12,8 @@
 import { action, observableRef } from 'mobx';
 import { PrintQx } from '@core/utils/print-qx';
 import { startDetached } from '@core/utils/start-detached';
+import { AppEvents } from '@platform/app-events';
+import { Connectivity } from '@platform/connectivity';
 import { DeviceInfo } from '@platform/device-info';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { whenIdle } from '@toolkit/when-idle';
@@ -98,6 +101,7 @@ export class HomeController extends VarMixin(MainScreenController) {
     startDetached('getMatches', () => this.getMatches());
     this.init();
     startDetached('loadFirebase', () => this.notificationController.loadFirebase());
+    this.reloadWhenBack();
     super.onInit();
   }
 
@@ -105,6 +109,28 @@ export class HomeController extends VarMixin(MainScreenController) {
   override onReady(): void {
     super.onReady();
     this.own(whenIdle(() => Navigation.prefetch(Routes.zarpiView), PREFETCH_LATEST_MS));
+  }
+
+  /**
+   * After a failed load of the user's pools, the lists load again by
+   * themselves when the connection comes back or the app returns to the
+   * foreground, while the screens that show them are open.
+   */
+  private reloadWhenBack(): void {
+    const second = this.secondController;
+    const retry = () => {
+      const current = Navigation.current;
+      if (current !== Routes.home && current !== Routes.participates) return;
+      // A reload already under way (a restored session's own, on its return) is not doubled.
+      if (second.zarpisFailure === null || second.loaderZarpis || !this.appController.isSignedIn) return;
+      this.refresh();
+    };
+    this.own(Connectivity.onOnline(retry));
+    this.own(
+      AppEvents.onForegroundChange((active) => {
+        if (active) retry();
+      }),
+    );
   }
 
   @action private placeMatches(list: readonly MatchZp[]): void {
@@ -149,12 +175,15 @@ export class HomeController extends VarMixin(MainScreenController) {
     for (const url of app.banners) startDetached('banner', () => this.#overlays.banner(url));
   }
 
-  /** Sends the device's preferred language, as the platform names it, to the user's record. */
+  /**
+   * Sends the device's preferred language, as the platform names it, to the
+   * user's record. A guest has no record: the backend would only refuse it.
+   */
   async setLanguage(): Promise<void> {
+    if (!this.appController.isSignedIn) return;
     try {
       const [language] = await DeviceInfo.languages();
       if (language === undefined) return;
-      // A guest's request carries no valid session; its answer is ignored like any other.
       const result = await ApiRequest.patch(UserPaths.fields, { language }, decode.none, {
         accept: [200],
         tag: 'setLanguage',

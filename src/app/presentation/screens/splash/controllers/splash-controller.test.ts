@@ -3,7 +3,7 @@ import { TranslationsQx } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
-import { ConnectionTimeoutError } from '@app/data/datasources/connection';
+import { ConnectionTimeoutError, createFetchTransport } from '@app/data/datasources/connection';
 import { ErrorController } from '@app/presentation/screens/errors/controllers/error-controller';
 import { SplashController } from './splash-controller';
 import { envelope } from '@test/fake-backend';
@@ -298,6 +298,28 @@ describe('stored session', () => {
     expect(Navigation.stack).toEqual([route]);
     expect(kit.routes).not.toContain(route === '/join' ? '/home' : '/join');
     expect(kit.app.hasDeepLink).toBe(false);
+  });
+});
+
+describe('a profile that never answers', () => {
+  it("is given up at the app's own time-out: the toast, then home as a guest with the token kept", async () => {
+    const splash = start({ token: 'old', store: { onboarding: 'false' } });
+    // The app's own transport, over a fetch that never answers.
+    const unanswered = createFetchTransport(() => new Promise<Response>(() => {}));
+    kit.answer('GET', '/user/profile', async (request) => {
+      await unanswered(request);
+      throw new Error('A request that never answers was answered');
+    });
+    void splash.startUp();
+    await vi.advanceTimersByTimeAsync(60_000 - 100);
+    expect(Navigation.stack).toEqual(['/']);
+    expect(kit.snacks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(Navigation.stack).toEqual(['/home']);
+    expect(kit.snacks).toEqual([[false, 'Error', 'Algo salio mal, Por favor intentalo de nuevo']]);
+    expect([kit.app.token, kit.session.token]).toEqual(['', 'old']);
+    // The order of the start is kept: nothing after the profile but the guest's home.
+    expect(kit.calls.filter((c) => c.includes('json') || c.startsWith('PATCH'))).toEqual([]);
   });
 });
 
