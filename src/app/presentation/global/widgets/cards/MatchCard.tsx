@@ -32,7 +32,8 @@ export interface PreviewMatch {
 
 export interface MatchCardProps {
   match: PreviewMatch;
-  onTap: () => void;
+  /** Absent: a read-only row (a phase section's), no tap target. */
+  onTap?: (() => void) | null;
   selected: boolean;
   /** The competition under the time instead of the day. */
   showCompetition: boolean;
@@ -93,9 +94,9 @@ export const MatchCard = Object.assign(
     return (
       <div className="match-card" data-testid="match-card" data-selected={selected}>
         <div
-          className="match-card__row card-tap"
+          className={`match-card__row${onTap ? ' card-tap' : ''}`}
           style={{ background: selected ? '#673AB7' : 'transparent' }}
-          {...tapTarget(onTap)}
+          {...(onTap ? tapTarget(onTap) : {})}
         >
           <Alias alias={trData(home?.alias ?? '')} />
           {flag(home?.flag, 'team_white')}
