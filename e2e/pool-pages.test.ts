@@ -8,6 +8,7 @@ import {
   expectStack,
   failNext,
   openRoute,
+  poolByCode,
   resetBackend,
   seedStorage,
   shot,
@@ -39,16 +40,6 @@ async function openByLink(page: Page, request: APIRequestContext, user: string, 
   await expectStack(page, ['/zarpiView']);
   await expect(topPage(page).getByTestId('zarpi-header')).toBeVisible();
   return token;
-}
-
-/** A pool as the backend gives it to the app. */
-async function poolByCode(request: APIRequestContext, code: string): Promise<Record<string, any>> {
-  const { DEFAULT_API_KEY } = await import('../local-backend/src/config');
-  const answer = await request.get(`${BACKEND}/zarpi/${code}`, {
-    headers: { 'zarpi-api-key': DEFAULT_API_KEY },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: Record<string, any> }).data;
 }
 
 async function backendNow(request: APIRequestContext): Promise<number> {
