@@ -170,48 +170,46 @@ describe('start-up by role', () => {
 });
 
 describe('a pool that cannot be shown', () => {
-  it.each<[string, 'loaded' | 'stub', Responder, 'missing' | 'failed', [boolean, string, string]]>([
+  it.each<[string, 'loaded' | 'stub', Responder, 'missing' | 'failed', [boolean, string, string][]]>([
     [
       'no pool by that identity',
       'stub',
       status(404),
       'missing',
-      [false, '¡Ups!', 'No hemos podido encontrar esa zarpi'],
+      [[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']],
     ],
     [
       'a pool refused to the viewer',
       'loaded',
       status(403),
       'missing',
-      [false, '¡Ups!', 'No hemos podido encontrar esa zarpi'],
+      [[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']],
     ],
     [
       'no answer for a pool only known by its identity',
       'stub',
       new Error('offline'),
+      // The screen says why; there is no toast of a lost connection to show over it.
       'failed',
-      [false, 'Error', 'critical_error'],
+      [],
     ],
-  ])(
-    '%s: one toast, nothing more is asked and nothing is built',
-    async (_case, selected, answer, why, toast) => {
-      signIn(kit);
-      if (selected === 'loaded')
-        kit.app.zarpiSelected = Zarpi.fromJson(poolJson({ matches: [matchJson('m1', 60)] }));
-      kit.server.answer('GET', '/zarpi/p1', answer);
-      const c = kit.open();
-      await kit.flush();
-      expect(c.unavailable).toBe(why);
-      expect(kit.snacks).toEqual([toast]);
-      expect(kit.server.calls).toEqual(['GET /zarpi/p1']);
-      expect(c.loader('getZarpiDetail')).toBe(false);
-      expect(c.loader('showUpdateButton')).toBe(false);
-      expect([c.matchesForPlaying, c.matchesPlaying, c.matchesFinished]).toEqual([[], [], []]);
-      // No refresh starts behind it.
-      await kit.advance(3 * TICK);
-      expect(kit.server.calls).toEqual(['GET /zarpi/p1']);
-    },
-  );
+  ])('%s: nothing more is asked and nothing is built', async (_case, selected, answer, why, toasts) => {
+    signIn(kit);
+    if (selected === 'loaded')
+      kit.app.zarpiSelected = Zarpi.fromJson(poolJson({ matches: [matchJson('m1', 60)] }));
+    kit.server.answer('GET', '/zarpi/p1', answer);
+    const c = kit.open();
+    await kit.flush();
+    expect(c.unavailable).toBe(why);
+    expect(kit.snacks).toEqual(toasts);
+    expect(kit.server.calls).toEqual(['GET /zarpi/p1']);
+    expect(c.loader('getZarpiDetail')).toBe(false);
+    expect(c.loader('showUpdateButton')).toBe(false);
+    expect([c.matchesForPlaying, c.matchesPlaying, c.matchesFinished]).toEqual([[], [], []]);
+    // No refresh starts behind it.
+    await kit.advance(3 * TICK);
+    expect(kit.server.calls).toEqual(['GET /zarpi/p1']);
+  });
 
   it('no answer for a pool already loaded goes on with it', async () => {
     signIn(kit);

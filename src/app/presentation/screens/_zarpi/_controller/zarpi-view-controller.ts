@@ -335,10 +335,9 @@ export class ZarpiViewController extends VarMixin(
       }
       const reload = await this.secondController.zarpiDetail(id);
       if (this.isClosed) return;
-      // A pool the backend does not have, or one never loaded and not reachable now: nothing to
-      // show or act on, so the screen shows that instead of an empty pool.
+      // A pool the backend does not have (it said so), or one never loaded and not reachable now:
+      // nothing to show or act on, so the screen says why instead of showing an empty pool.
       if (reload === 'missing' || (reload === 'failed' && neverLoaded(this.appController.zarpiSelected))) {
-        if (reload === 'failed') this.toast(false, ERROR_TITLE, CRITICAL);
         this.unavailable = reload;
         return;
       }
