@@ -53,7 +53,7 @@ describe('chart card', () => {
       />,
     );
     const canvas = screen.getByTestId('half-donut') as HTMLCanvasElement;
-    expect(canvas.dataset.arcs).toBe('2');
+    expect(canvas.parentElement?.dataset.arcs).toBe('2');
     expect([canvas.style.width, canvas.style.height]).toEqual(['260px', '150px']);
     expect([canvas.width, canvas.height]).toEqual([260 * devicePixelRatio, 150 * devicePixelRatio]);
   });

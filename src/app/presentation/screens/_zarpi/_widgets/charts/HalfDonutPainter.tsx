@@ -21,15 +21,15 @@ function HalfDonutPainterImpl({ segments, width, height }: HalfDonutPainterProps
     paintHalfDonut(context, width, height, segments);
   }, [segments, width, height, density]);
   return (
-    <canvas
-      ref={canvas}
-      className="half-donut__canvas"
-      data-testid="half-donut"
-      data-arcs={halfDonutArcs(segments).length}
-      width={Math.round(width * density)}
-      height={Math.round(height * density)}
-      style={{ width, height }}
-    />
+    <div className="half-donut__canvas" style={{ width, height }} data-arcs={halfDonutArcs(segments).length}>
+      <canvas
+        ref={canvas}
+        data-testid="half-donut"
+        width={Math.round(width * density)}
+        height={Math.round(height * density)}
+        style={{ width, height }}
+      />
+    </div>
   );
 }
 
