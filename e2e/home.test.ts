@@ -6,6 +6,7 @@ import {
   currentBanners,
   expectStack,
   failNext,
+  poolByCode,
   pullDown,
   resetBackend,
   routes,
@@ -28,16 +29,6 @@ test.afterEach(async ({ request }) => {
 });
 
 const auth = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
-
-/** A pool as a guest's app gets it. */
-async function poolByCode(request: APIRequestContext, code: string): Promise<Record<string, any>> {
-  const { DEFAULT_API_KEY } = await import('../local-backend/src/config');
-  const response = await request.get(`${BACKEND}/zarpi/${code}`, {
-    headers: { 'zarpi-api-key': DEFAULT_API_KEY },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: Record<string, any> }).data;
-}
 
 /** The names of the user's active pools, as the backend lists them. */
 async function activePools(request: APIRequestContext, token: string): Promise<Array<Record<string, any>>> {

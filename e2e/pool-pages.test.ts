@@ -1,15 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   BACKEND,
   bannersSeen,
   expectStack,
   failNext,
   openRoute,
+  poolByCode,
   resetBackend,
   seedStorage,
+  shot,
   signIn,
   topPage,
 } from './support';
@@ -62,6 +64,60 @@ async function myPools(request: APIRequestContext, token: string): Promise<strin
   const list = Array.isArray(body.data) ? body.data : (body.data?.list ?? []);
   return list.map((p) => p.code);
 }
+
+/** The answer's `data`, as the app received it. */
+async function dataOf(page: Page, path: RegExp): Promise<Record<string, any>> {
+  const answer = await page.waitForResponse((r) => path.test(new URL(r.url()).pathname) && r.ok());
+  return ((await answer.json()) as { data: Record<string, any> }).data;
+}
+
+/**
+ * Where the half ring's painted pixels lie on its canvas, in CSS pixels, and
+ * the canvas's own size: the ring's outer edge touches both sides and the
+ * middle of the bottom edge is its centre.
+ */
+function ringBounds(chart: Locator) {
+  return chart.getByTestId('half-donut').evaluate((canvas: HTMLCanvasElement) => {
+    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let top = height;
+    let bottom = -1;
+    let left = width;
+    let right = -1;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (data[(y * width + x) * 4 + 3] > 127) {
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+        }
+    const scale = width / canvas.clientWidth;
+    return {
+      width: canvas.clientWidth,
+      height: canvas.clientHeight,
+      top: top / scale,
+      bottom: (bottom + 1) / scale,
+      left: left / scale,
+      right: (right + 1) / scale,
+    };
+  });
+}
+
+/** The chart's ring sits on its canvas's bottom edge, as wide as the canvas; its legend reads `legend`. */
+async function expectChart(chart: Locator, legend: string[], colours: string[]) {
+  await expect(chart.getByTestId('chart-legend-entry')).toHaveText(legend);
+  const swatches = await chart
+    .getByTestId('chart-swatch')
+    .evaluateAll((all) => all.map((s) => getComputedStyle(s).backgroundColor));
+  expect(swatches).toEqual(colours);
+  const ring = await ringBounds(chart);
+  expect(ring.left).toBeLessThanOrEqual(1);
+  expect(ring.right).toBeGreaterThanOrEqual(ring.width - 1);
+  expect(ring.bottom).toBe(ring.height);
+  expect(Math.abs(ring.top - (ring.height - ring.width / 2))).toBeLessThanOrEqual(1);
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 test.describe('information pages', () => {
   test('a participant leaves from the information page and lands on the home without the pool', async ({
@@ -162,11 +218,25 @@ test.describe('after kick-off', () => {
     await expect(person.getByTestId('remove-user')).toHaveCount(0);
     await page.waitForTimeout(400);
     await snap(page, 'person-flash');
+    const answer = dataOf(page, /\/pronostico\//);
     await person.getByTestId('person-cards').locator('> *').first().click();
     await expectStack(page, ['/zarpiView', '/zarpiPersonPtosFlash', '/zarpiMatchDetail']);
     await expect(topPage(page).getByTestId('prediction-row')).toHaveCount(3);
+    // Home win, away win and draw, each with its plain count, under the teams' names.
+    const { stats } = await answer;
+    const [match] = (await poolByCode(request, 'FLASH1')).matches;
+    await expectChart(
+      topPage(page).getByTestId('match-detail'),
+      [
+        `${match.scores.home.team.name}(${stats.win_home})`,
+        `${match.scores.visit.team.name}(${stats.win_visit})`,
+        `Draw(${stats.draw})`,
+      ],
+      ['#792FE8', '#F89102', '#9AA3B2'].map(rgb),
+    );
     await page.waitForTimeout(400);
     await snap(page, 'match-detail');
+    await shot(page, 'chart-match-detail');
   });
 
   test('points of a finished match, and the organizer on another participant', async ({ page, request }) => {
@@ -180,11 +250,21 @@ test.describe('after kick-off', () => {
     await expect(topPage(page).getByTestId('remove-user')).toBeVisible();
     await page.waitForTimeout(400);
     await snap(page, 'person-flash-finished');
+    const answer = dataOf(page, /\/results\//);
     await topPage(page).getByTestId('person-cards').locator('> *').first().click();
     await expectStack(page, ['/zarpiView', '/zarpiPersonPtosFlash', '/zarpiMatchDetailWithPerson']);
     await expect(topPage(page).getByTestId('points-row')).toHaveCount(3);
+    // One entry per points value, highest first, with how many earned it.
+    const { stats } = await answer;
+    const colour: Record<number, string> = { 0: '#9AA3B2', 2: '#F7FA70', 3: '#A7FF17', 5: '#00FF29' };
+    await expectChart(
+      topPage(page).getByTestId('match-detail-points'),
+      stats.map((s: { score: number; count: number }) => `${s.score} Pts(${s.count})`),
+      stats.map((s: { score: number }) => rgb(colour[s.score])),
+    );
     await page.waitForTimeout(400);
     await snap(page, 'match-points');
+    await shot(page, 'chart-match-points');
   });
 
   test('a combo participant’s results from the ranking, and the global statistics of an open match', async ({
@@ -202,10 +282,20 @@ test.describe('after kick-off', () => {
     await topPage(page).getByRole('button', { name: 'Volver' }).click();
     await expectStack(page, ['/zarpiView']);
     await topPage(page).getByRole('tab', { name: 'Por Jugar' }).click();
+    const answer = dataOf(page, /^\/match\/[^/]+\/stats$/);
     await topPage(page).locator('.match-bet-card1').first().click();
     await expectStack(page, ['/zarpiView', '/globalStatistics']);
     const stats = topPage(page);
     await expect(stats.getByTestId('stats-outcomes')).toBeVisible();
+    // Each outcome's share, cut to a whole number, with a percent sign.
+    const { globalPercentages } = await answer;
+    await expectChart(
+      stats.getByTestId('stats-outcomes'),
+      globalPercentages.map(
+        (g: { match: string; percentage: number }) => `${g.match}(${Math.trunc(g.percentage)}%)`,
+      ),
+      ['#792FE8', '#F89102', '#9AA3B2'].map(rgb),
+    );
     await expect(stats.getByTestId('stats-title')).toHaveText([
       'Estadísticas Globales',
       'Resultados populares',
@@ -213,5 +303,6 @@ test.describe('after kick-off', () => {
     await expect(stats.getByTestId('stats-top').first()).toBeVisible();
     await page.waitForTimeout(400);
     await snap(page, 'global-statistics');
+    await shot(page, 'chart-global-statistics');
   });
 });

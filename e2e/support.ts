@@ -128,6 +128,16 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'));
 }
 
+/** A pool as a guest's app gets it. */
+export async function poolByCode(request: APIRequestContext, code: string): Promise<Record<string, any>> {
+  const { DEFAULT_API_KEY } = await import('../local-backend/src/config');
+  const response = await request.get(`${BACKEND}/zarpi/${code}`, {
+    headers: { 'zarpi-api-key': DEFAULT_API_KEY },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: Record<string, any> }).data;
+}
+
 /** The start-up banners the stand-in's remote settings hold now, in order. */
 export async function currentBanners(request: APIRequestContext): Promise<string[]> {
   const { DEFAULT_API_KEY } = await import('../local-backend/src/config');

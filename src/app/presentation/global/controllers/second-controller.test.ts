@@ -349,16 +349,19 @@ describe('searchZarpi (join by code)', () => {
 describe('zarpiDetail', () => {
   it('reloads the pool, or says it was not found (no final period)', async () => {
     h.backend.answer('GET', '/zarpi/p%201', { status: 200, body: envelope(poolJson({ name: 'Fresh' })) });
-    await second.zarpiDetail('p 1');
+    expect(await second.zarpiDetail('p 1')).toBe('loaded');
     expect(app.zarpiSelected.name).toBe('Fresh');
-    await second.zarpiDetail('p2');
+    expect(await second.zarpiDetail('p2')).toBe('missing');
     expect(app.zarpiSelected.name).toBe('Fresh');
     expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
+    h.backend.answer('GET', '/zarpi/p3', new Error('offline'));
+    expect(await second.zarpiDetail('p3')).toBe('failed');
+    expect(h.snacks).toHaveLength(1);
   });
 
   it('sends nothing for an empty identity, which would ask for "/zarpi/"', async () => {
     second.loadersearch = true;
-    await second.zarpiDetail('');
+    expect(await second.zarpiDetail('')).toBe('failed');
     expect(h.backend.calls).toEqual([]);
     expect(second.loadersearch).toBe(false);
   });

@@ -74,6 +74,8 @@ export interface SecondControllerPeers {
   readonly reviewAvailable?: ReviewAvailability;
 }
 
+/** How a reload of the selected pool ended. */
+export type PoolReload = 'loaded' | 'missing' | 'failed';
 export class SecondController extends TextFieldMixin(Controller) {
   /** The shortcuts or the affiliates are loading (shared by both). */
   @observable accessor loader = false;
@@ -454,20 +456,28 @@ export class SecondController extends TextFieldMixin(Controller) {
     }
   }
 
-  /** Reloads one pool (by identity or code) into the selected pool. */
-  async zarpiDetail(id: string): Promise<void> {
+  /**
+   * Reloads one pool (by identity or code) into the selected pool, and says
+   * how it went: "missing" when the backend has no such pool (after the
+   * toast), "failed" when there was no usable answer (the pool stays as it was).
+   */
+  async zarpiDetail(id: string): Promise<PoolReload> {
     try {
       const result = await ApiRequest.get(PoolPaths.pool(id), decode.record(Zarpi.fromJson), {
         accept: [200],
         tag: 'zarpiDetail',
       });
-      if (result.kind === 'data') this.appController.zarpiSelected = result.data;
-      else if (result.kind !== 'failed') {
-        MainSnackBar.show(false, '¡Ups!', trData('No hemos podido encontrar esa zarpi'));
+      if (result.kind === 'data') {
+        this.appController.zarpiSelected = result.data;
+        return 'loaded';
       }
+      if (result.kind === 'failed') return 'failed';
+      MainSnackBar.show(false, '¡Ups!', trData('No hemos podido encontrar esa zarpi'));
+      return 'missing';
     } catch (error) {
       // A code that cannot fill a path segment.
       PrintQx.show(String(error), 'zarpiDetail');
+      return 'failed';
     } finally {
       this.setLoadersearch(false);
     }

@@ -3,7 +3,7 @@
  * (counted in the title) and "Continuar" once at least one is marked.
  */
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { MatchCard } from '@app/presentation/global/widgets/cards/MatchCard';
@@ -11,6 +11,7 @@ import { PullToRefresh } from '@app/presentation/global/widgets/frame/PullToRefr
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
+import { EmptyMatchList } from '@app/presentation/global/widgets/pool/EmptyMatchList';
 import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScrollbar';
 import { BottomAction } from './widgets/BottomAction';
 import { CreationAppBar, SearchToggle } from './widgets/CreationAppBar';
@@ -27,6 +28,9 @@ export const SelectMatchesScreen = observer(function SelectMatchesScreen() {
   const searching = c.loader('showFilter');
   const list = useRef<HTMLDivElement>(null);
   const refresh = () => void c.getMatches();
+  // Reached without the chooser, this step makes the flow a mix.
+  useEffect(() => c.openMix(), [c]);
+  const phases = [...c.phasesFilter];
   return (
     <div className="create-page">
       <StepsIndicator step={2} />
@@ -47,14 +51,18 @@ export const SelectMatchesScreen = observer(function SelectMatchesScreen() {
       )}
       <div className="create-page__body">
         <PullToRefresh onRefresh={refresh}>
-          {c.loader('init') ? (
+          {c.loader('init') || c.loader('openMix') ? (
             <div className="create-page__loader">
               <BallWidget text="Cargando Información!" color="var(--color-primary)" />
+            </div>
+          ) : phases.length === 0 ? (
+            <div data-testid="select-matches-empty">
+              <EmptyMatchList text="No hay partidos Disponibles" svg="match_no_games" />
             </div>
           ) : (
             <QxScrollbar scrollRef={list}>
               <div ref={list} className="create-page__list create-page__list--flush">
-                {[...c.phasesFilter].map(([day, matches]) => (
+                {phases.map(([day, matches]) => (
                   <section key={day} className="create-phase">
                     <h2 className="create-phase__band">
                       {day}

@@ -13,6 +13,7 @@ import { MatchInitialStatusCard } from '@app/presentation/global/widgets/cards/M
 import { MentionSpecialInitial } from '@app/presentation/global/widgets/cards/MentionChoiceInitial';
 import { MentionTrueFalseInitial } from '@app/presentation/global/widgets/cards/MentionTrueFalseInitial';
 import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
+import { EmptyMatchList } from '@app/presentation/global/widgets/pool/EmptyMatchList';
 import { PhasesWidget } from '@app/presentation/global/widgets/pool/PhasesWidget';
 import { TextTr } from '@app/presentation/global/widgets/text/TextTr';
 import { BottomAction } from './widgets/BottomAction';
@@ -52,7 +53,7 @@ const Content = observer(function Content({ c }: { c: ZarpiController }) {
   const app = c.appController;
   const template = app.templateSelected;
   const mode = app.zarpiMode;
-  if (c.loader('searchMatches')) {
+  if (c.loader('searchMatches') || (c.loader('init') && template.id !== null)) {
     return (
       <div style={{ marginTop: 100 }}>
         <BallWidget text="Cargando información" color="var(--color-primary)" />
@@ -62,6 +63,15 @@ const Content = observer(function Content({ c }: { c: ZarpiController }) {
   const multiple = c.mentions.filter((m) => m.type === 'multiple');
   const others = c.mentions.filter((m) => m.type !== 'multiple');
   const hasMentions = c.mentions.length > 0;
+  const hasMatches = template.unique === false ? c.phases.size > 0 : c.templateMatches.length > 0;
+  // No template chosen (a shortcut, a stale link), or one with nothing left to show.
+  if (template.id === null || (!hasMatches && !hasMentions)) {
+    return (
+      <div data-testid="select-template-empty">
+        <EmptyMatchList text="No hay partidos Disponibles" svg="match_no_games" />
+      </div>
+    );
+  }
   return (
     <>
       {mode === 'tournament' && !ZPStatus.template(template) && (
@@ -131,7 +141,9 @@ export const SelectMatchesTemplateScreen = observer(function SelectMatchesTempla
           <div style={{ height: 120 }} />
         </div>
       </div>
-      <BottomAction text={tr('Continuar')} onPressed={() => c.continueWithTemplate()} />
+      {app.templateSelected.id !== null && (
+        <BottomAction text={tr('Continuar')} onPressed={() => c.continueWithTemplate()} />
+      )}
     </div>
   );
 });

@@ -281,6 +281,25 @@ describe('FavoriteTeam', () => {
     },
   );
 
+  it('opened without its options: its loader, one load, then the tiles; a search with no hit says so', async () => {
+    void Navigation.toNamed(Routes.profile);
+    Registry.find(ProfileController).setTeamType('Nacionalidad');
+    show(<FavoriteTeam />, Routes.favoriteTeam);
+    expect(screen.getByText('Cargando')).toBeInTheDocument();
+    expect(screen.queryByTestId('favorite-team-empty')).toBeNull();
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    expect(kit.harness.backend.calls.filter((c) => c === 'GET /settings')).toHaveLength(1);
+    await userEvent.type(screen.getByLabelText('Buscar País'), 'zz');
+    expect(screen.getByTestId('favorite-team-empty')).toHaveTextContent('Sin resultados aún');
+  });
+
+  it('opened from its row: no second load', async () => {
+    await openFor('Equipo Favorito');
+    expect(tiles()).toHaveLength(2);
+    await settle();
+    expect(kit.harness.backend.calls.filter((c) => c === 'GET /settings')).toHaveLength(1);
+  });
+
   it('the search filters the tiles', async () => {
     await openFor('Nacionalidad');
     await userEvent.type(screen.getByLabelText('Buscar País'), 'esp');

@@ -32,7 +32,8 @@ export interface PreviewMatch {
 
 export interface MatchCardProps {
   match: PreviewMatch;
-  onTap: () => void;
+  /** Absent: a read-only row (a phase section's), no tap target. */
+  onTap?: (() => void) | null;
   selected: boolean;
   /** The competition under the time instead of the day. */
   showCompetition: boolean;
@@ -43,7 +44,7 @@ const ALIAS_WIDTH = 85;
 /** The shimmering square that stands in for a flag while it loads. */
 function element() {
   return (
-    <span className="shimmer-flag match-card__shimmer" aria-busy="true" data-testid="match-flag-shimmer" />
+    <span className="shimmer-flag match-preview__shimmer" aria-busy="true" data-testid="match-flag-shimmer" />
   );
 }
 
@@ -51,7 +52,7 @@ function element() {
 function flag(address: string | null | undefined, fallback: string) {
   const local = (
     <img
-      className="match-card__flag-fallback"
+      className="match-preview__flag-fallback"
       src={AssetPictures.image(fallback) ?? AssetPictures.defaultIcon}
       alt=""
       draggable={false}
@@ -59,7 +60,7 @@ function flag(address: string | null | undefined, fallback: string) {
     />
   );
   return (
-    <span className="match-card__flag">
+    <span className="match-preview__flag">
       {typeof address === 'string' && address.trim() !== '' ? (
         <CachedNetworkImage url={address} fit="contain" placeholder={element()} error={local} />
       ) : (
@@ -72,10 +73,10 @@ function flag(address: string | null | undefined, fallback: string) {
 function Alias({ alias }: { alias: string }) {
   const { ref, scale } = useFitWidth<HTMLSpanElement>(ALIAS_WIDTH, alias);
   return (
-    <span className="match-card__alias">
+    <span className="match-preview__alias">
       <span
         ref={ref}
-        className="match-card__alias-text"
+        className="match-preview__alias-text"
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
         {alias}
@@ -91,24 +92,24 @@ export const MatchCard = Object.assign(
     const visit = match.scores?.visit?.team ?? null;
     const start = match.dates?.start;
     return (
-      <div className="match-card" data-testid="match-card" data-selected={selected}>
+      <div className="match-preview" data-testid="match-card" data-selected={selected}>
         <div
-          className="match-card__row card-tap"
+          className={`match-preview__row${onTap ? ' card-tap' : ''}`}
           style={{ background: selected ? '#673AB7' : 'transparent' }}
-          {...tapTarget(onTap)}
+          {...(onTap ? tapTarget(onTap) : {})}
         >
           <Alias alias={trData(home?.alias ?? '')} />
           {flag(home?.flag, 'team_white')}
-          <span className="match-card__centre" style={{ width: width / 4 }}>
-            <span className="match-card__time" data-testid="match-time">
+          <span className="match-preview__centre" style={{ width: width / 4 }}>
+            <span className="match-preview__time" data-testid="match-time">
               {localStart(start, 'HH:mm')}
             </span>
             {showCompetition ? (
-              <span className="match-card__competition" data-testid="match-competition">
+              <span className="match-preview__competition" data-testid="match-competition">
                 {match.competition?.name ?? 'Unknown competition'}
               </span>
             ) : (
-              <span className="match-card__day" data-testid="match-day">
+              <span className="match-preview__day" data-testid="match-day">
                 {localStart(start, 'dd MMM')}
               </span>
             )}
@@ -116,7 +117,7 @@ export const MatchCard = Object.assign(
           {flag(visit?.flag, 'team_red')}
           <Alias alias={trData(visit?.alias ?? '')} />
         </div>
-        <hr className="match-card__divider" />
+        <hr className="match-preview__divider" />
       </div>
     );
   }),

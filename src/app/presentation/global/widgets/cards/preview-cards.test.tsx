@@ -7,6 +7,8 @@ import { MatchCard } from './MatchCard';
 import { MatchInitialStatusCard } from './MatchInitialStatusCard';
 import { MentionSpecialInitial } from './MentionChoiceInitial';
 import { MentionTrueFalseInitial } from './MentionTrueFalseInitial';
+import previewStyles from './match-card.css?raw';
+import framedStyles from '@app/presentation/screens/_zarpi/_widgets/matches/match-cards.css?raw';
 
 // Kick-off times are read in a zone west of UTC: 00:30 UTC on the 16th is 21:30 on the 15th there.
 const zone = process.env.TZ;
@@ -28,6 +30,12 @@ const noop = () => {};
 const inLocale = (tag: LocaleTag) => act(() => TranslationsQx.setLocale(tag));
 
 describe('MatchCard', () => {
+  it('shares no class with the pool screen’s framed match cards, which sit beside it in the phase sections', () => {
+    const classes = (css: string) => new Set(css.match(/\.[a-z][\w-]*/g) ?? []);
+    const framed = classes(framedStyles);
+    expect([...classes(previewStyles)].filter((c) => framed.has(c) && c !== '.card-tap')).toEqual([]);
+  });
+
   it.each<[LocaleTag, boolean, string | null, string, string]>([
     ['en-US', false, 'LaLiga', '21:30', '15 Mar'],
     ['es-ES', false, 'LaLiga', '21:30', '15 mar'],
@@ -77,7 +85,7 @@ describe('MatchCard', () => {
     const { container } = render(
       <MatchCard match={catalogueMatch(KICK_OFF)} onTap={noop} selected={false} showCompetition />,
     );
-    expect(container.querySelector<HTMLElement>('.match-card__centre')!.style.width).toBe('100px');
+    expect(container.querySelector<HTMLElement>('.match-preview__centre')!.style.width).toBe('100px');
   });
 
   it.each<[string, [string, string] | undefined]>([
@@ -103,7 +111,7 @@ describe('MatchCard', () => {
     });
     const match = catalogueMatch(KICK_OFF, { home: 'MEX', visit: 'SEVILLA FC' });
     const { container } = render(<MatchCard match={match} onTap={noop} selected={false} showCompetition />);
-    const aliases = [...container.querySelectorAll<HTMLElement>('.match-card__alias-text')];
+    const aliases = [...container.querySelectorAll<HTMLElement>('.match-preview__alias-text')];
     expect(aliases.map((a) => a.textContent)).toEqual(['MEX', 'SEVILLA FC']);
     expect(aliases[0].style.transform).toBe('');
     expect(parseFloat(aliases[1].style.transform.replace('scale(', ''))).toBeCloseTo(85 / 120);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Zarpi } from '@app/data/models/zarpi/zarpi-model';
+import type { Responder } from '@test/fake-backend';
 import {
   createPoolKit,
   entryJson,
@@ -152,6 +153,7 @@ describe('start-up by role', () => {
     expect(kit.server.calls).toEqual([]);
     expect(kit.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
     expect(c.loader('getZarpiDetail')).toBe(false);
+    expect(c.unavailable).toBe('missing');
   });
 
   it('an entry the backend cannot give ends the visit with a message that stays', async () => {
@@ -164,6 +166,61 @@ describe('start-up by role', () => {
     expect(kit.snacks).toEqual([[false, 'Error', 'critical_error']]);
     expect(Navigation.stack).toEqual(['/home', '/zarpiView']);
     expect(c.loader('getZarpiDetail')).toBe(false);
+  });
+});
+
+describe('a pool that cannot be shown', () => {
+  it.each<[string, 'loaded' | 'stub', Responder, 'missing' | 'failed', [boolean, string, string][]]>([
+    [
+      'no pool by that identity',
+      'stub',
+      status(404),
+      'missing',
+      [[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']],
+    ],
+    [
+      'a pool refused to the viewer',
+      'loaded',
+      status(403),
+      'missing',
+      [[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']],
+    ],
+    [
+      'no answer for a pool only known by its identity',
+      'stub',
+      new Error('offline'),
+      // The screen says why; there is no toast of a lost connection to show over it.
+      'failed',
+      [],
+    ],
+  ])('%s: nothing more is asked and nothing is built', async (_case, selected, answer, why, toasts) => {
+    signIn(kit);
+    if (selected === 'loaded')
+      kit.app.zarpiSelected = Zarpi.fromJson(poolJson({ matches: [matchJson('m1', 60)] }));
+    kit.server.answer('GET', '/zarpi/p1', answer);
+    const c = kit.open();
+    await kit.flush();
+    expect(c.unavailable).toBe(why);
+    expect(kit.snacks).toEqual(toasts);
+    expect(kit.server.calls).toEqual(['GET /zarpi/p1']);
+    expect(c.loader('getZarpiDetail')).toBe(false);
+    expect(c.loader('showUpdateButton')).toBe(false);
+    expect([c.matchesForPlaying, c.matchesPlaying, c.matchesFinished]).toEqual([[], [], []]);
+    // No refresh starts behind it.
+    await kit.advance(3 * TICK);
+    expect(kit.server.calls).toEqual(['GET /zarpi/p1']);
+  });
+
+  it('no answer for a pool already loaded goes on with it', async () => {
+    signIn(kit);
+    kit.app.zarpiSelected = Zarpi.fromJson(poolJson({ matches: [matchJson('m1', 60)] }));
+    kit.server.answer('GET', '/zarpi/p1', new Error('offline'));
+    kit.server.answer('GET', '/zarpi/p1/gamble', ok(entryJson([['m1', null, null]])));
+    const c = kit.open();
+    await kit.flush();
+    expect(c.unavailable).toBeNull();
+    expect(kit.snacks).toEqual([]);
+    expect(c.matchesForPlaying).toHaveLength(1);
   });
 });
 

@@ -118,6 +118,11 @@ function emptyPool(): Zarpi {
   return new Zarpi({ isPublic: false });
 }
 
+/** Only an identity, as a shortcut or a link hands it over: nothing the screen could show. */
+function neverLoaded(pool: Zarpi): boolean {
+  return pool.name === null && pool.matches === null;
+}
+
 function emptyMatchStats(): MatchStats {
   return new MatchStats({
     stats: new Stats({ winHome: 0, winVisit: 0, draw: 0, total: 0 }),
@@ -223,6 +228,8 @@ export class ZarpiViewController extends VarMixin(
   lastUpdate: number = Clock.nowMs();
   /** The body list's offset in whole pixels. */
   @observable accessor scrollOffset = 0;
+  /** Set when the start-up found no pool to show: none by that identity, or none reachable. */
+  @settable() accessor unavailable: 'missing' | 'failed' | null = null;
 
   #stopTimer: (() => void) | null = null;
   #refreshing = false;
@@ -323,10 +330,17 @@ export class ZarpiViewController extends VarMixin(
       const id = this.appController.zarpiSelected.id;
       if (id === null || id === '') {
         this.toast(false, OOPS, 'No hemos podido encontrar esa zarpi');
+        this.unavailable = 'missing';
         return;
       }
-      await this.secondController.zarpiDetail(id);
+      const reload = await this.secondController.zarpiDetail(id);
       if (this.isClosed) return;
+      // A pool the backend does not have (it said so), or one never loaded and not reachable now:
+      // nothing to show or act on, so the screen says why instead of showing an empty pool.
+      if (reload === 'missing' || (reload === 'failed' && neverLoaded(this.appController.zarpiSelected))) {
+        this.unavailable = reload;
+        return;
+      }
       this.zarpiV2 = this.appController.zarpiSelected;
       let full = this.role !== 'guest';
       if (!full) {

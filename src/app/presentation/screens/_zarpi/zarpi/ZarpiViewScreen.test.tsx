@@ -16,6 +16,7 @@ import {
   select,
   serveMember,
   signIn,
+  status,
   type PoolKit,
 } from '@test/zarpi-view-kit';
 import { ZarpiViewScreen } from './ZarpiViewScreen';
@@ -92,6 +93,30 @@ describe('the frame by state', () => {
     for (const part of ['pool-app-bar', 'bottom-nav', 'create-button', 'zarpi-header'])
       expect(byTest(part), part).not.toBeNull();
     expect(byTest('save-bar')).toBeNull();
+  });
+
+  it.each([
+    ['no pool by that identity', status(404), 'No se encontro la Zarpi'],
+    ['no answer', new Error('offline'), 'Algo salio mal, Por favor intentalo de nuevo más tarde'],
+  ])('%s: why, and only the way back, no frame of a pool', async (_case, answer, text) => {
+    signIn(kit);
+    kit.server.answer('GET', '/zarpi/p1', answer);
+    renderPage(<ZarpiViewScreen />, '/record', '/zarpiView');
+    await settle();
+    expect(byTest('pool-unavailable')).toHaveTextContent(text);
+    for (const part of [
+      'pool-app-bar',
+      'bottom-nav',
+      'create-button',
+      'save-bar',
+      'zarpi-header',
+      'pool-body',
+    ])
+      expect(byTest(part), part).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['back']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    await settle();
+    expect(Navigation.entries.map((e) => e.name)).toEqual(['/record']);
   });
 
   it('a completed box brings the save bar in place of the bottom bar and the "+"', async () => {

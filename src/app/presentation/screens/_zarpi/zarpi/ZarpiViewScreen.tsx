@@ -25,6 +25,7 @@ import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScroll
 import { zarpiViewPeers } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-binding';
 import { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { BallWidget } from '@app/presentation/screens/_zarpi/_widgets/BallWidget';
+import { EmptyMatchList } from '@app/presentation/screens/_zarpi/_widgets/EmptyMatchList';
 import {
   coachMarkKey,
   TournamentMentionWidget,
@@ -33,7 +34,7 @@ import { CreateZarpiShareModal } from '@app/presentation/screens/_zarpi/_widgets
 import { ZarpiTabHeader } from '@app/presentation/screens/_zarpi/_widgets/ZarpiTabHeader';
 import { bodySelector } from './body-selector';
 import { FloatingButton, SaveBar } from './parts/FloatingButton';
-import { PoolAppBar } from './parts/PoolAppBar';
+import { PoolAppBar, PoolBackArrow } from './parts/PoolAppBar';
 import { PoolScrollContext } from './parts/pool-scroll';
 import { SponsorBanner } from './parts/SponsorBanner';
 import { useDerived } from './parts/use-derived';
@@ -97,6 +98,39 @@ const LoadingFrame = observer(function LoadingFrame({
       <div className="zarpi-view__header zarpi-view__header--loading" />
       <div className="zarpi-view__loading" style={{ marginBottom: height / 2 }} data-testid="pool-loading">
         {ball && <BallWidget text="loading_zarpi" color="var(--color-primary)" />}
+      </div>
+    </>
+  );
+});
+
+/** No pool to show: the way back and why, without the pool's frame or its buttons. */
+const UnavailableFrame = observer(function UnavailableFrame({
+  controller,
+  routeKey,
+}: {
+  controller: ZarpiViewController;
+  routeKey: string;
+}) {
+  const missing = controller.unavailable === 'missing';
+  return (
+    <>
+      <div className="zarpi-view__header zarpi-view__header--loading" />
+      <div className="zarpi-view__page">
+        <div className="pool-app-bar">
+          <PoolBackArrow controller={controller} previousRoute={() => previousRouteOf(routeKey)} />
+        </div>
+        <div className="zarpi-view__unavailable" data-testid="pool-unavailable">
+          {missing ? (
+            <EmptyMatchList text="No se encontro la Zarpi" svg="" image="zarpi_not_found" imageHeight={150} />
+          ) : (
+            <EmptyMatchList
+              text="Algo salio mal, Por favor intentalo de nuevo más tarde"
+              svg=""
+              image="zarpi_not_found"
+              imageHeight={150}
+            />
+          )}
+        </div>
       </div>
     </>
   );
@@ -233,6 +267,8 @@ export const ZarpiViewScreen = observer(function ZarpiViewScreen() {
     <div className="zarpi-view" data-testid="zarpi-view">
       {controller === null || controller.loader('getZarpiDetail') ? (
         <LoadingFrame controller={controller} />
+      ) : controller.unavailable !== null ? (
+        <UnavailableFrame controller={controller} routeKey={route.key} />
       ) : (
         <LoadedFrame controller={controller} routeKey={route.key} />
       )}

@@ -212,6 +212,33 @@ describe('matches', () => {
     return c;
   }
 
+  it.each([
+    ['after the first load went for templates', true],
+    ['before the first load', false],
+  ])(
+    'the mix step reached without the chooser, %s, makes the flow a mix and loads the catalogue',
+    async (_when, started) => {
+      choose('combo', null);
+      h.backend.answer('GET', '/match?search=&limit=0&skip=0&published=true&status=active', ok(catalogue));
+      const c = controller();
+      // The first step shows its loader until the first load has run.
+      expect(c.loader('init')).toBe(true);
+      if (started) await c.init();
+      c.openMix();
+      expect(app.zarpiMode).toBe('mix');
+      expect(c.loader('init') || c.loader('openMix')).toBe(true);
+      if (!started) await c.init();
+      await settle();
+      expect(c.loader('init') || c.loader('openMix')).toBe(false);
+      expect([...c.phasesFilter.values()].flat().map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
+      expect(h.backend.calls.filter((call) => call.startsWith('GET /match?'))).toHaveLength(1);
+      // Already a mix: nothing more is asked.
+      c.openMix();
+      await settle();
+      expect(h.backend.calls.filter((call) => call.startsWith('GET /match?'))).toHaveLength(1);
+    },
+  );
+
   it('groups the catalogue by day into two separate maps and opens every day', async () => {
     const c = await mixLoaded();
     expect([...c.phases.keys()]).toHaveLength(3);

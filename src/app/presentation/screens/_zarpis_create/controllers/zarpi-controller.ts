@@ -146,12 +146,15 @@ export class ZarpiController extends TextFieldMixin(LoaderMixin(Controller)) {
   #searchRun = 0;
   #loginOpen = false;
   #handOverStarted = false;
+  #initStarted = false;
 
   constructor(peers: ZarpiControllerPeers) {
     super();
     this.#peers = peers;
     this.appController = peers.appController;
     this.#random = peers.random ?? Math.random;
+    // The first load starts once the first step is on screen; that step shows its loader until then.
+    this.loaderSet('init', true);
   }
 
   override onReady(): void {
@@ -182,6 +185,7 @@ export class ZarpiController extends TextFieldMixin(LoaderMixin(Controller)) {
   // ---- loading ---------------------------------------------------------------
 
   async init(): Promise<void> {
+    this.#initStarted = true;
     this.loaderSet('init', true);
     this.#peers.ballController.toggleBallState('init');
     try {
@@ -193,6 +197,20 @@ export class ZarpiController extends TextFieldMixin(LoaderMixin(Controller)) {
       this.loaderSet('init', false);
       this.#peers.ballController.removeAnimationController('init');
     }
+  }
+
+  /**
+   * The mix step shown without the chooser before it (a shortcut, a link):
+   * the flow is a mix, and the catalogue loads under its own busy flag
+   * "openMix" when the first load has already gone for templates.
+   */
+  openMix(): void {
+    const app = this.appController;
+    if (app.zarpiMode === 'mix') return;
+    runInAction(() => (app.zarpiMode = 'mix'));
+    if (!this.#initStarted) return;
+    this.loaderSet('openMix', true);
+    void this.getMatches().finally(() => this.loaderSet('openMix', false));
   }
 
   async getCompetitions(): Promise<void> {

@@ -67,6 +67,9 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
   /** The option tapped last; never taken from the user's current choice. */
   @observableRef accessor selectedOption: SettingsOption = new SettingsOption();
 
+  /** The preference whose options were last asked for; none until the first load. */
+  @observable private accessor optionsAskedFor: TeamType | null = null;
+
   #opening = false;
 
   constructor(appController: AppController) {
@@ -229,9 +232,11 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
     });
     this.optionSearchController.setText('');
     const question = this.teamType;
+    runInAction(() => (this.optionsAskedFor = question));
+    this.loaderSet('getOptions', true);
     const result = await ApiRequest.get(SettingsPaths.settings, decode.list(Settings.fromJson), {
       accept: [200, 404],
-    });
+    }).finally(() => this.loaderSet('getOptions', false));
     if (result.kind === 'data') {
       const setting = result.data.find((s) => s.question === question);
       if (setting !== undefined) {
@@ -253,6 +258,19 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
       return;
     }
     MainSnackBar.show(false, 'Error', tr('Algo salio mal, Por favor intentalo de nuevo'));
+  }
+
+  /**
+   * The option page opened without its options (a shortcut, a stale link):
+   * loads them; opened from "/profile" they are there already.
+   */
+  ensureOptions(): void {
+    if (this.optionsAskedFor !== this.teamType) void this.getOptions();
+  }
+
+  /** The options of `teamType` have been loaded, or their load has ended in a failure. */
+  get optionsReady(): boolean {
+    return this.optionsAskedFor === this.teamType && !this.loader('getOptions');
   }
 
   /**

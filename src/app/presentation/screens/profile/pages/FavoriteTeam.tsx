@@ -4,12 +4,15 @@
  * controller's life, whatever the answer.
  */
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { tr, trData } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { SettingQuestion, type SettingsOption } from '@app/data/models/settings/settings-model';
 import { PageAppBar } from '@app/presentation/global/widgets/header/PageAppBar';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
+import { BallWidget } from '@app/presentation/global/widgets/loader/BallWidget';
+import { EmptyMatchList } from '@app/presentation/global/widgets/pool/EmptyMatchList';
 import { ProfileController } from '../controllers/profile-controller';
 import { ProfileFlag } from '../widgets/ProfileFlag';
 import '../widgets/profile.css';
@@ -50,6 +53,8 @@ export const FavoriteTeam = observer(function FavoriteTeam() {
   const profile = useController(ProfileController);
   const title = tr(profile.teamType);
   const nationality = profile.teamType === SettingQuestion.nationality;
+  useEffect(() => profile.ensureOptions(), [profile]);
+  const loading = !profile.optionsReady;
   return (
     <div className="profile-page" data-testid="favorite-team-screen">
       <PageAppBar title={title} />
@@ -61,14 +66,24 @@ export const FavoriteTeam = observer(function FavoriteTeam() {
           onChanged={(text) => profile.equipo(text)}
         />
       </div>
-      <div className="profile-page__list" role="radiogroup" aria-label={title}>
+      <div className="profile-page__list" role="radiogroup" aria-label={title} aria-busy={loading}>
         <div className="favorite-team__gap" />
-        {profile.optionsFiltered.map((option, index) => (
-          <div key={option.id ?? `option-${index}`}>
-            <div className="favorite-team__divider" />
-            <OptionTile option={option} profile={profile} />
+        {loading ? (
+          <div className="favorite-team__state">
+            <BallWidget text="Cargando" color="var(--color-primary)" />
           </div>
-        ))}
+        ) : profile.optionsFiltered.length === 0 ? (
+          <div className="favorite-team__state" data-testid="favorite-team-empty">
+            <EmptyMatchList text="Sin resultados aún" svg="" image="zarpi_not_found" imageHeight={150} />
+          </div>
+        ) : (
+          profile.optionsFiltered.map((option, index) => (
+            <div key={option.id ?? `option-${index}`}>
+              <div className="favorite-team__divider" />
+              <OptionTile option={option} profile={profile} />
+            </div>
+          ))
+        )}
       </div>
     </div>
   );

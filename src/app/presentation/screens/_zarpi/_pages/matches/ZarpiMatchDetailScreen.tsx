@@ -40,7 +40,10 @@ const PredictionsChart = observer(function PredictionsChart({
 }) {
   return (
     <div className="match-page__chart">
-      <ChartCard data={predictionsChart(controller.zarpiV2, controller.matchAndBet, controller.matchStats)} />
+      <ChartCard
+        data={predictionsChart(controller.zarpiV2, controller.matchAndBet, controller.matchStats)}
+        showLegend
+      />
     </div>
   );
 });

@@ -26,7 +26,7 @@ export { colorSelector };
 const ResultsChart = observer(function ResultsChart({ controller }: { controller: ZarpiViewController }) {
   return (
     <div className="match-page__chart match-page__chart--wide">
-      <ChartCard data={resultsChart(controller.matchStatsResult)} />
+      <ChartCard data={resultsChart(controller.matchStatsResult)} showLegend />
     </div>
   );
 });

@@ -91,6 +91,18 @@ export const ZarpiPersonPtosFlashScreen = Object.assign(
     const { hasMultiple, hasOther } = questionKinds(controller.mentionsV2);
     const total = entry.totalScore;
     const view = participantView(entry);
+    // Opened with nobody chosen (a shortcut, a stale link): nothing of anybody to show or remove.
+    if (!entry.user?.id) {
+      return (
+        <div className="match-page person-page" data-testid="person-results-flash">
+          <PoolPageBar title={tr('results')} edge="border" />
+          <div className="match-page__scroll person-page__padded">
+            <div className="person-page__gap" />
+            <EmptyResults text={tr('Sin resultados aún')} />
+          </div>
+        </div>
+      );
+    }
     return (
       <div className="match-page person-page" data-testid="person-results-flash">
         <PoolPageBar

@@ -137,6 +137,15 @@ describe('another participant’s results', () => {
     ]);
   });
 
+  it('single-match page with nobody chosen (an organizer on a shortcut): its empty card, no points, no removal', async () => {
+    await openPool(played, 'u-maker');
+    show(<ZarpiPersonPtosFlashScreen />);
+    expect(screen.getByTestId('person-empty')).toHaveTextContent('Sin resultados aún');
+    expect(screen.queryByTestId('person-points')).toBeNull();
+    expect(screen.queryByTestId('remove-user')).toBeNull();
+    expect(screen.queryAllByTestId('person-title')).toEqual([]);
+  });
+
   it('single-match page before kick-off: only the empty card', async () => {
     const c = await openPool({
       ...played,

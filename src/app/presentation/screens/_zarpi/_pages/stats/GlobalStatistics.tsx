@@ -79,7 +79,7 @@ const StatisticsBody = observer(function StatisticsBody({ controller }: { contro
       {goldTitle(tr('Estadísticas Globales'))}
       {percentages.length > 0 && (
         <div className="stats-page__chart" data-testid="stats-outcomes">
-          <ChartCard data={outcomesChart(stats, multisport)} isPercent />
+          <ChartCard data={outcomesChart(stats, multisport)} showLegend isPercent />
         </div>
       )}
       {!multisport && goldTitle(tr('Resultados populares'))}

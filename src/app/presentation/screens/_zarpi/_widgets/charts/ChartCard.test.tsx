@@ -1,17 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { ChartCard } from './ChartCard';
-
-// jsdom has no canvas: the chart library gets a stand-in that shows what it was given.
-vi.mock('react-chartjs-2', () => ({
-  Doughnut: ({ data, options }: { data: { datasets: { data: number[] }[] }; options: object }) => (
-    <canvas
-      data-testid="doughnut"
-      data-slices={JSON.stringify(data.datasets[0].data)}
-      data-options={JSON.stringify(options)}
-    />
-  ),
-}));
 
 afterEach(cleanup);
 
@@ -44,7 +33,13 @@ describe('chart card', () => {
     expect(document.querySelector('[data-arcs]')?.getAttribute('data-arcs')).toBe('0');
   });
 
-  it('draws a half ring from the left: two arcs and one clear gap', () => {
+  it('draws one arc per entry on a canvas of the box at the screen density', () => {
+    // A phone: the box is two thirds of the screen wide.
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    onTestFinished(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    });
     render(
       <ChartCard
         data={{
@@ -57,9 +52,10 @@ describe('chart card', () => {
         }}
       />,
     );
-    const canvas = screen.getByTestId('doughnut');
-    expect(JSON.parse(canvas.dataset.slices ?? '[]')).toHaveLength(3);
-    expect(JSON.parse(canvas.dataset.options ?? '{}')).toMatchObject({ rotation: -90, circumference: 180 });
+    const canvas = screen.getByTestId('half-donut') as HTMLCanvasElement;
+    expect(canvas.parentElement?.dataset.arcs).toBe('2');
+    expect([canvas.style.width, canvas.style.height]).toEqual(['260px', '150px']);
+    expect([canvas.width, canvas.height]).toEqual([260 * devicePixelRatio, 150 * devicePixelRatio]);
   });
 
   it('no legend unless asked', () => {

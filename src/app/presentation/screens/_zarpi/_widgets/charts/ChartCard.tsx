@@ -55,8 +55,12 @@ export const ChartCard = observer(function ChartCard({
       {showLegend && (
         <div className="chart-card__legend" data-testid="chart-legend">
           {predictions.map((entry, i) => (
-            <div className="chart-card__legend-entry" key={i}>
-              <span className="chart-card__swatch" style={{ background: entry.color }} />
+            <div className="chart-card__legend-entry" key={i} data-testid="chart-legend-entry">
+              <span
+                className="chart-card__swatch"
+                style={{ background: entry.color }}
+                data-testid="chart-swatch"
+              />
               <span className="chart-card__legend-text">
                 <span>{trData(textOf(entry.name))}</span>
                 <span>{legendValue(entry.value, isPercent)}</span>

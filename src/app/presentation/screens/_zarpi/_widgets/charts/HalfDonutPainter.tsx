@@ -1,13 +1,9 @@
 /**
- * Paints the arcs as a chart.js doughnut turned into its upper half: it starts
- * at the left (−90°) and covers 180°, with a clear slice for each gap.
+ * Paints the half doughnut on a canvas of the box's size, sharp at the
+ * screen's pixel density, around the middle of the box's bottom edge.
  */
-import { ArcElement, Chart, DoughnutController } from 'chart.js';
-import { Doughnut } from 'react-chartjs-2';
-import { memo } from 'react';
-import { HALF_DONUT_STROKE, halfDonutSlices, type SegmentData } from './half-donut';
-
-Chart.register(ArcElement, DoughnutController);
+import { memo, useLayoutEffect, useRef } from 'react';
+import { halfDonutArcs, paintHalfDonut, type SegmentData } from './half-donut';
 
 export interface HalfDonutPainterProps {
   segments: readonly SegmentData[];
@@ -16,30 +12,22 @@ export interface HalfDonutPainterProps {
 }
 
 function HalfDonutPainterImpl({ segments, width, height }: HalfDonutPainterProps) {
-  const { data, colors } = halfDonutSlices(segments);
-  // The ring's outer edge touches the box's sides whatever stroke a caller asks for.
-  const outer = Math.min(width / 2, height);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const density = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  useLayoutEffect(() => {
+    const context = canvas.current?.getContext('2d');
+    if (!context) return;
+    context.setTransform(density, 0, 0, density, 0, 0);
+    paintHalfDonut(context, width, height, segments);
+  }, [segments, width, height, density]);
   return (
-    <div
-      className="half-donut__canvas"
-      style={{ width, height }}
-      data-arcs={data.length === 0 ? 0 : (data.length + 1) / 2}
-    >
-      <Doughnut
-        data={{ datasets: [{ data, backgroundColor: colors, borderWidth: 0, hoverOffset: 0 }] }}
-        options={{
-          rotation: -90,
-          circumference: 180,
-          // The library takes the hole as a share of the outer radius.
-          cutout: `${(Math.max(outer - HALF_DONUT_STROKE, 0) / outer) * 100}%`,
-          responsive: false,
-          maintainAspectRatio: false,
-          animation: false,
-          events: [],
-          plugins: { legend: { display: false }, tooltip: { enabled: false } },
-        }}
-        width={width}
-        height={height}
+    <div className="half-donut__canvas" style={{ width, height }} data-arcs={halfDonutArcs(segments).length}>
+      <canvas
+        ref={canvas}
+        data-testid="half-donut"
+        width={Math.round(width * density)}
+        height={Math.round(height * density)}
+        style={{ width, height }}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HALF_DONUT_GAP, halfDonutArcs, halfDonutSlices, segmentWeights } from './half-donut';
+import { HALF_DONUT_GAP, halfDonutArcs, paintHalfDonut, segmentWeights, type ArcCanvas } from './half-donut';
 
 const entries = (...values: unknown[]) => values.map((value, i) => ({ value, color: `c${i}` }));
 const weights = (...values: unknown[]) => segmentWeights(entries(...values)).map((s) => s.value);
@@ -64,14 +64,73 @@ describe('arcs over the upper half circle', () => {
 
   it.each([[[]], [[{ value: 0, color: 'x' }]]])('no arc and no NaN for %j', (segments) => {
     expect(halfDonutArcs(segments)).toEqual([]);
-    expect(halfDonutSlices(segments)).toEqual({ data: [], colors: [] });
+  });
+});
+
+/** A canvas that records what is stroked: centre, radius, angles, width, ends and colour. */
+function recordingCanvas() {
+  const strokes: Array<{
+    x: number;
+    y: number;
+    r: number;
+    from: number;
+    to: number;
+    width: number;
+    cap: string;
+    color: unknown;
+  }> = [];
+  let path: { x: number; y: number; r: number; from: number; to: number } | null = null;
+  const canvas: ArcCanvas & { cleared: number[][] } = {
+    cleared: [],
+    lineWidth: 1,
+    lineCap: 'round',
+    strokeStyle: '#000',
+    clearRect(...area: number[]) {
+      this.cleared.push(area);
+    },
+    beginPath() {
+      path = null;
+    },
+    arc(x: number, y: number, r: number, from: number, to: number) {
+      path = { x, y, r, from, to };
+    },
+    stroke() {
+      if (path) strokes.push({ ...path, width: this.lineWidth, cap: this.lineCap, color: this.strokeStyle });
+    },
+  };
+  return { canvas, strokes };
+}
+
+describe('painting', () => {
+  it('centres the ring on the middle of the bottom edge, its outer edge on the sides', () => {
+    const { canvas, strokes } = recordingCanvas();
+    paintHalfDonut(canvas, 260, 150, segmentWeights(entries(1, 1, 1)));
+    expect(canvas.cleared).toEqual([[0, 0, 260, 150]]);
+    expect(strokes).toHaveLength(3);
+    for (const s of strokes) {
+      expect([s.x, s.y, s.r, s.width, s.cap]).toEqual([130, 150, 130 - 18.5, 37, 'butt']);
+    }
+    // From the left end over the top to the right end, clockwise on the screen.
+    expect(strokes[0].from).toBe(-Math.PI);
+    expect(strokes[2].to).toBeCloseTo(0);
+    expect(strokes[1].from - strokes[0].to).toBeCloseTo(HALF_DONUT_GAP);
+    expect(strokes.map((s) => s.color)).toEqual(['c0', 'c1', 'c2']);
   });
 
-  it('slices in degrees alternate arcs and clear gaps and add up to 180', () => {
-    const { data, colors } = halfDonutSlices(segmentWeights(entries(1, 1)));
-    expect(colors).toEqual(['c0', 'transparent', 'c1']);
-    expect(data[1]).toBeCloseTo(2.52);
-    expect(data.reduce((a, b) => a + b, 0)).toBeCloseTo(180);
-    expect(data.every(Number.isFinite)).toBe(true);
+  it('an entry without length strokes nothing; the two gaps stay side by side', () => {
+    const { canvas, strokes } = recordingCanvas();
+    paintHalfDonut(canvas, 260, 150, segmentWeights(entries(5, 0, 3)));
+    expect(strokes.map((s) => s.color)).toEqual(['c0', 'c2']);
+    expect(strokes[1].from - strokes[0].to).toBeCloseTo(2 * HALF_DONUT_GAP);
+  });
+
+  it.each([
+    ['a wide, low area keeps the ring inside its height', 600, 150, 150 - 18.5],
+    ['an area too small for the ring paints nothing', 30, 150, null],
+  ])('%s', (_case, width, height, radius) => {
+    const { canvas, strokes } = recordingCanvas();
+    paintHalfDonut(canvas, width, height, segmentWeights(entries(1)));
+    expect(strokes.map((s) => s.r)).toEqual(radius === null ? [] : [radius]);
+    if (radius !== null) expect([strokes[0].x, strokes[0].y]).toEqual([width / 2, height]);
   });
 });

@@ -63,19 +63,34 @@ export function halfDonutArcs(segments: readonly SegmentData[]): ArcGeometry[] {
   return arcs;
 }
 
-/** The slices a doughnut chart draws for the arcs: each arc, then a clear slice per gap, in degrees. */
-export function halfDonutSlices(segments: readonly SegmentData[]): { data: number[]; colors: string[] } {
-  const arcs = halfDonutArcs(segments);
-  const data: number[] = [];
-  const colors: string[] = [];
-  const degrees = (radians: number) => (radians * 180) / Math.PI;
-  arcs.forEach((arc, i) => {
-    data.push(degrees(arc.sweep));
-    colors.push(arc.color);
-    if (i < arcs.length - 1) {
-      data.push(degrees(HALF_DONUT_GAP));
-      colors.push('transparent');
-    }
-  });
-  return { data, colors };
+/** What the painter uses of a canvas's 2D context. */
+export type ArcCanvas = Pick<
+  CanvasRenderingContext2D,
+  'clearRect' | 'beginPath' | 'arc' | 'stroke' | 'lineWidth' | 'lineCap' | 'strokeStyle'
+>;
+
+/**
+ * Paints the arcs on a w x h area around the middle of its bottom edge, each
+ * a line of the ring's width with plain ends, so that the ring's outer edge
+ * touches the area's sides. On an area wider than twice its height the ring
+ * shrinks to the height rather than leave the area at the top.
+ */
+export function paintHalfDonut(
+  canvas: ArcCanvas,
+  width: number,
+  height: number,
+  segments: readonly SegmentData[],
+): void {
+  canvas.clearRect(0, 0, width, height);
+  const radius = Math.min(width / 2, height) - HALF_DONUT_STROKE / 2;
+  if (!(radius > 0)) return;
+  canvas.lineWidth = HALF_DONUT_STROKE;
+  canvas.lineCap = 'butt';
+  for (const arc of halfDonutArcs(segments)) {
+    if (!(arc.sweep > 0)) continue;
+    canvas.strokeStyle = arc.color;
+    canvas.beginPath();
+    canvas.arc(width / 2, height, radius, arc.start, arc.start + arc.sweep);
+    canvas.stroke();
+  }
 }

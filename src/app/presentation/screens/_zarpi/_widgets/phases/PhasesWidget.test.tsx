@@ -92,6 +92,24 @@ describe('the phase section', () => {
     expect(screen.queryAllByLabelText('home')).toHaveLength(props.withBet ? 3 : 0);
   });
 
+  it.each<[string, Partial<PhasesWidgetProps>, number]>([
+    ['template', { templateMatches: template }, 2],
+    ['plain', { matches: plain }, 3],
+  ])('%s rows are the shared match card, read-only, with the day or the competition', (_what, props, n) => {
+    section({ ...props, timeOnly: false });
+    const cards = screen.getAllByTestId('match-card');
+    expect(cards).toHaveLength(n);
+    expect(screen.getAllByTestId('match-day')).toHaveLength(n);
+    // The header is the section's only tap target.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    cleanup();
+    section({ ...props, timeOnly: true });
+    expect(screen.getAllByTestId('match-competition').map((c) => c.textContent)).toEqual(
+      Array(n).fill('Liga'),
+    );
+    expect(screen.queryAllByTestId('match-day')).toHaveLength(0);
+  });
+
   it('all lists empty: the count 0 and nothing below the header', () => {
     section({});
     expect(screen.getByTestId('phase-count').textContent).toBe('0');

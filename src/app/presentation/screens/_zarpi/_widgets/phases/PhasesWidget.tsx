@@ -8,10 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { trData } from '@core/languages/translations-qx';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
 import type { MatchP } from '@app/data/models/zarpi/zarpi-model';
+import { MatchCard, type PreviewMatch } from '@app/presentation/global/widgets/cards/MatchCard';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { MatchBetCard1 } from '../matches/MatchBetCard1';
 import { MatchOver } from '../matches/MatchOver';
-import { MatchCard, type PreviewMatch } from './MatchCardStandIn';
 import { phaseBodyCase, phaseCount } from './phase-sections';
 import './phases-widget.css';
 
@@ -22,7 +22,7 @@ export interface PhasesWidgetProps {
   withBet: boolean;
   matches: readonly MatchP[];
   /** A template's matches (pool creation); they win over the other lists. */
-  templateMatches: readonly PreviewMatch[];
+  templateMatches: readonly (PreviewMatch & { readonly id?: string | null })[];
   isOpen: boolean;
   matchesWithBet: readonly MatchAndBet[];
   matchesOver: readonly MatchAndBet[];

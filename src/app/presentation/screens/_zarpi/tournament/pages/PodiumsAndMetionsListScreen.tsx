@@ -1,14 +1,16 @@
 /**
  * The options of a tournament question, tap to answer: each row with its flag
  * and description, a spinner on the option being sent. Opened with no
- * tournament pool on screen, it lists nothing.
+ * question to answer (no tournament pool on screen, or no options), it says
+ * there is nothing yet under a title of its own.
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { trData } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import type { Option } from '@app/data/models/zarpi/mentions-model';
 import { FlagImage } from '@app/presentation/global/widgets/image/FlagImage';
 import { ProgressRing } from '@app/presentation/global/widgets/loader/ProgressRing';
+import { EmptyMatchList } from '@app/presentation/screens/_zarpi/_widgets/EmptyMatchList';
 import { registeredTournament } from '../tournament-registration';
 import type { ZarpiViewTournamentController } from '../zarpi-view-tournament-controller';
 import { podiumTitle } from './podium-chart';
@@ -46,20 +48,23 @@ const OptionRow = observer(function OptionRow({
 export const PodiumsAndMetionsListScreen = observer(function PodiumsAndMetionsListScreen() {
   const [tournament] = useState(registeredTournament);
   const options = tournament?.mentionOptions ?? [];
+  const question = podiumTitle('', trData(tournament?.mention.question ?? ''));
   return (
-    <PodiumPage
-      title={podiumTitle('', trData(tournament?.mention.question ?? ''))}
-      testId="podium-options-page"
-    >
-      <div className="podium-options">
-        {tournament &&
-          options.map((option, index) => (
+    <PodiumPage title={question || tr('Menciones Especiales')} testId="podium-options-page">
+      {tournament && options.length > 0 ? (
+        <div className="podium-options">
+          {options.map((option, index) => (
             <div key={option.id ?? `option-${index}`}>
               <OptionRow tournament={tournament} option={option} />
               <div className="podium-options__divider" />
             </div>
           ))}
-      </div>
+        </div>
+      ) : (
+        <div data-testid="podium-options-empty">
+          <EmptyMatchList text="Sin resultados aún" svg="" image="zarpi_not_found" imageHeight={150} />
+        </div>
+      )}
     </PodiumPage>
   );
 });

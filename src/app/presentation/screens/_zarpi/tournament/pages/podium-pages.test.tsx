@@ -96,6 +96,8 @@ describe('tournament pages with no tournament pool open', () => {
     cleanup();
     render(<PodiumsAndMetionsListScreen />);
     expect(screen.queryAllByTestId('podium-option')).toHaveLength(0);
+    expect(screen.getByTestId('mention-title').textContent).toBe('Menciones Especiales');
+    expect(screen.getByTestId('podium-options-empty')).toHaveTextContent('Sin resultados aún');
   });
 });
 

@@ -27,6 +27,17 @@ export function sharePool(controller: ZarpiViewController): void {
   void GlobalFuntions.shareZarpi(pool.code ?? '', pool.name, inviter, { id: pool.id });
 }
 
+/** The way out of the pool: where the back-arrow rule says, by the route under the screen. */
+export function PoolBackArrow({ controller, previousRoute }: PoolAppBarProps) {
+  const leave = () =>
+    void Navigation.offAllNamed(backArrowTarget(previousRoute(), controller.appController.bottomIndex));
+  return (
+    <button type="button" className="pool-app-bar__back" aria-label="back" onClick={leave}>
+      <SvgIcon name="arrow_back" height={24} color="#ffffff" />
+    </button>
+  );
+}
+
 export const PoolAppBar = observer(function PoolAppBar({ controller, previousRoute }: PoolAppBarProps) {
   const pool = controller.zarpiV2;
   const app = controller.appController;
@@ -37,12 +48,9 @@ export const PoolAppBar = observer(function PoolAppBar({ controller, previousRou
     controller.gambleSession.id ? controller.gambleSession.user?.id : null,
     app.user,
   );
-  const leave = () => void Navigation.offAllNamed(backArrowTarget(previousRoute(), app.bottomIndex));
   return (
     <div className="pool-app-bar" data-testid="pool-app-bar">
-      <button type="button" className="pool-app-bar__back" aria-label="back" onClick={leave}>
-        <SvgIcon name="arrow_back" height={24} color="#ffffff" />
-      </button>
+      <PoolBackArrow controller={controller} previousRoute={previousRoute} />
       <span
         className="pool-app-bar__title"
         style={{ opacity: opaque ? 1 : 0 }}
