@@ -27,6 +27,9 @@ const SET_UP_LATEST_MS = 1000;
 
 const CarouselMotion = lazy(() => import('./CarouselMotion'));
 
+/** Before it moves, a carousel shows its first page and the edge of the next: the rest waits. */
+const SHOWN_BEFORE_IDLE = 2;
+
 export function AutoCarousel<T>({ kind, items, itemKey, render, label }: AutoCarouselProps<T>) {
   const setup = carouselSetup(kind, items.length);
   const [idle, setIdle] = useState(false);
@@ -52,7 +55,7 @@ export function AutoCarousel<T>({ kind, items, itemKey, render, label }: AutoCar
       )}
       <div ref={setViewport} className="auto-carousel__viewport">
         <div className="auto-carousel__track">
-          {items.map((item, index) => (
+          {(idle ? items : items.slice(0, SHOWN_BEFORE_IDLE)).map((item, index) => (
             <div
               key={itemKey(item, index)}
               className="auto-carousel__page"

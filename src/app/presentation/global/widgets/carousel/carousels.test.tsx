@@ -66,12 +66,19 @@ describe('carousel behaviour by kind and count', () => {
   });
 
   it('takes hold of its pages only once the page is idle, and stands them where it will put them', async () => {
-    render(<ShortcutCarousel fastActions={[fastAction()]} />);
+    render(
+      <ShortcutCarousel
+        fastActions={[fastAction(), fastAction({ screen: '/faqs' }), fastAction({ screen: '/rules' })]}
+      />,
+    );
     const carousel = screen.getByRole('region');
     expect(emblaBuilds).toEqual([]);
     expect(carousel).toHaveAttribute('data-held', 'false');
     expect(carousel).toHaveStyle({ '--page-fraction': '90%' });
+    // Until then only what shows: the first page and the edge of the next.
+    expect(screen.getAllByRole('group')).toHaveLength(2);
     await carouselsBuilt(1);
+    expect(screen.getAllByRole('group')).toHaveLength(3);
   });
 
   it('no items: no carousel and no space', () => {
