@@ -15,6 +15,8 @@ import { ParticipatesController } from './controllers/participates-controller';
 import { publicBody, publicRows, type PublicRow } from './participates-rows';
 import { publicTitle } from './participates-titles';
 import { COMING_SOON_TEXT, ParticipatesScreen } from './ParticipatesScreen';
+// Loaded up front: the carousels load it lazily, and a busy machine takes its time to transform it.
+import '@app/presentation/global/widgets/carousel/CarouselMotion';
 
 vi.mock('embla-carousel-react', async () => (await import('@test/embla-builds-double')).emblaReact);
 vi.mock('embla-carousel-autoplay', async () => (await import('@test/embla-builds-double')).emblaAutoplay);

@@ -4,6 +4,8 @@ import { affiliate, fastAction } from '@test/builders/cards';
 import { emblaBuilds } from '@test/embla-builds-double';
 import { ADVANCE_MS, carouselSetup, TRANSITION_DURATION } from './carousel-setup';
 import { AffiliateCarousel, ShortcutCarousel } from './FeedCarousels';
+// Loaded up front: the carousels load it lazily, and a busy machine takes its time to transform it.
+import './CarouselMotion';
 
 vi.mock('embla-carousel-react', async () => (await import('@test/embla-builds-double')).emblaReact);
 vi.mock('embla-carousel-autoplay', async () => (await import('@test/embla-builds-double')).emblaAutoplay);
