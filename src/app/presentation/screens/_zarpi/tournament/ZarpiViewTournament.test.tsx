@@ -21,7 +21,8 @@ import {
   type PredictionRow,
 } from '@test/zarpi-view-kit';
 import { stubLayout } from '@test/layout-sizes';
-import { FIRST_FRAME_ROWS, showsDrawNotice, withinBudget } from './tabs/TournamentTabMatchesGamble';
+import { FIRST_FRAME_ROWS, rowShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
+import { showsDrawNotice } from './tabs/TournamentTabMatchesGamble';
 import { registeredTournament } from './tournament-registration';
 import { ZarpiViewTournament } from './ZarpiViewTournament';
 import { ZarpiViewTournamentController } from './zarpi-view-tournament-controller';
@@ -249,12 +250,13 @@ describe('rankings', () => {
 
 describe('a long tournament shows its first rows at once', () => {
   it.each([
-    [[3, 4, 5], 8, [3, 4, 1]],
-    [[10, 2], 8, [8, 0]],
-    [[2], 8, [2]],
-  ])('sections of %j within %i rows keep %j', (sizes, budget, kept) => {
-    const sections = sizes.map((n, i) => [`phase-${i}`, Array.from({ length: n }, (_, j) => j)] as const);
-    expect(withinBudget(sections, budget).map(([, rows]) => rows.length)).toEqual(kept);
+    [[3, 4, 5], [true, true, true], 8, [3, 4, 1]],
+    [[10, 2], [true, true], 8, [8, 0]],
+    [[2], [true], 8, [2]],
+    // A closed section draws nothing and takes nothing from the others.
+    [[5, 5], [false, true], 8, [0, 5]],
+  ])('sections of %j (open %j) within %i rows keep %j', (sizes, open, budget, kept) => {
+    expect(rowShares(sizes, open, budget)).toEqual(kept);
   });
 
   it('the first frame holds a few rows, the next one all of them', async () => {

@@ -29,24 +29,27 @@ export interface PhasesWidgetProps {
   onMatchTap?: ((row: MatchAndBet) => void) | null;
   timeOnly: boolean;
   showCount: boolean;
+  /** How many of the rows to draw now (a long list comes in over a few frames); all when absent. */
+  shownRows?: number;
 }
 
 const rowKey = (row: MatchAndBet, index: number) => row.match?.id ?? `row-${index}`;
 
 export const PhasesWidget = observer(function PhasesWidget(props: PhasesWidgetProps) {
-  const { onTap, phase, isOpen, timeOnly, showCount, onMatchTap } = props;
+  const { onTap, phase, isOpen, timeOnly, showCount, onMatchTap, shownRows } = props;
+  const drawn = <T,>(rows: readonly T[]) => (shownRows === undefined ? rows : rows.slice(0, shownRows));
   const body = (() => {
     switch (phaseBodyCase(props)) {
       case 'template':
-        return props.templateMatches.map((match, index) => (
+        return drawn(props.templateMatches).map((match, index) => (
           <MatchCard key={match.id ?? index} match={match} selected={false} showCompetition={timeOnly} />
         ));
       case 'withBet':
-        return props.matchesWithBet.map((row, index) => (
+        return drawn(props.matchesWithBet).map((row, index) => (
           <MatchBetCard1 key={rowKey(row, index)} matchAndBet={row} timeOnly={timeOnly} />
         ));
       case 'over':
-        return props.matchesOver.map((row, index) => (
+        return drawn(props.matchesOver).map((row, index) => (
           <MatchOver
             key={rowKey(row, index)}
             matchAndBet={row}
@@ -55,7 +58,7 @@ export const PhasesWidget = observer(function PhasesWidget(props: PhasesWidgetPr
           />
         ));
       case 'plain':
-        return props.matches.map((match, index) => (
+        return drawn(props.matches).map((match, index) => (
           <MatchCard key={match.id ?? index} match={match} selected={false} showCompetition={timeOnly} />
         ));
     }

@@ -8,6 +8,7 @@ import { FormQx } from '@app/presentation/global/widgets/inputs/form-qx';
 import { EmptyMatchList } from '@app/presentation/screens/_zarpi/_widgets/EmptyMatchList';
 import { MatchLive } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchLive';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
+import { usePhaseShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
 import { LiveBanner } from '@app/presentation/screens/_zarpi/zarpi/parts/LiveBanner';
 import { openLiveMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
 import type { ZarpiViewComboController } from '../zarpi-view-combo-controller';
@@ -20,6 +21,8 @@ export const ComboTabMatchesGamble = observer(function ComboTabMatchesGamble({
   const controller = combo.viewController;
   const live = controller.matchesPlaying;
   const open: readonly string[] = controller.phasesOpen.get('upNext') ?? [];
+  const sections = [...controller.phasesWithBet];
+  const shares = usePhaseShares(sections, open);
   const nothing = controller.matchesForPlaying.length === 0 && live.length === 0;
   return (
     <FormQx formKey={combo.formKey} className="pool-tab">
@@ -32,9 +35,10 @@ export const ComboTabMatchesGamble = observer(function ComboTabMatchesGamble({
           onTap={() => openLiveMatch(controller, row)}
         />
       ))}
-      {[...controller.phasesWithBet].map(([phase, rows]) => (
+      {sections.map(([phase, rows], index) => (
         <PhasesWidget
           key={phase}
+          shownRows={shares[index]}
           phase={phase}
           matchesWithBet={rows}
           matches={[]}

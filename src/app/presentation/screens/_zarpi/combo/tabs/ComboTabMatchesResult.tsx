@@ -4,6 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
+import { usePhaseShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
 import { openFinishedMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
 import { ResultsEmptyState } from '@app/presentation/screens/_zarpi/zarpi/parts/ResultsEmptyState';
 import type { ZarpiViewComboController } from '../zarpi-view-combo-controller';
@@ -15,11 +16,14 @@ export const ComboTabMatchesResult = observer(function ComboTabMatchesResult({
 }) {
   const controller = combo.viewController;
   const open: readonly string[] = controller.phasesOpen.get('result') ?? [];
+  const sections = [...controller.phasesWithBetOver];
+  const shares = usePhaseShares(sections, open);
   return (
     <div className="pool-tab">
-      {[...controller.phasesWithBetOver].map(([phase, rows]) => (
+      {sections.map(([phase, rows], index) => (
         <PhasesWidget
           key={phase}
+          shownRows={shares[index]}
           phase={phase}
           matchesOver={rows ?? []}
           matches={[]}

@@ -10,6 +10,7 @@ import { poolTypeKey } from '@app/presentation/screens/_zarpi/_controller/child_
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { MatchGuestInitialCard } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchGuestInitialCard';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
+import { usePhaseShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
 import { SectionTitle } from '@app/presentation/screens/_zarpi/zarpi/parts/SectionTitle';
 import { EmptyStateCard } from '@app/presentation/global/widgets/cards/EmptyStateCard';
 import { SpecialQuestionMentionCard } from '@app/presentation/screens/_zarpi/_widgets/mentions/ChoiceQuestionMentionCard';
@@ -63,6 +64,7 @@ const Phases = observer(function Phases({ controller }: { controller: ZarpiViewC
   const questions = controller.mentionsV2;
   const sections = [...controller.phases];
   const expanded: readonly string[] = controller.phasesOpen.get('upNext') ?? [];
+  const shares = usePhaseShares(sections, expanded);
   const guest = ZPStatus.rol(pool, controller.appController.user) === 'guest';
   return (
     <div className="pool-tab">
@@ -80,9 +82,10 @@ const Phases = observer(function Phases({ controller }: { controller: ZarpiViewC
               isGuest={guest}
             />
           ))}
-      {sections.map(([phase, matches]) => (
+      {sections.map(([phase, matches], index) => (
         <PhasesWidget
           key={phase}
+          shownRows={shares[index]}
           phase={phase}
           matches={matches}
           withBet={false}

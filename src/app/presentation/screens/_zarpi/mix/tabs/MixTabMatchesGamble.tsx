@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { MatchLive } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchLive';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
+import { usePhaseShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
 import { LiveBanner } from '@app/presentation/screens/_zarpi/zarpi/parts/LiveBanner';
 import { openLiveMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
 
@@ -16,6 +17,8 @@ export const MixTabMatchesGamble = observer(function MixTabMatchesGamble({
 }) {
   const live = controller.matchesPlaying;
   const open: readonly string[] = controller.phasesOpen.get('upNext') ?? [];
+  const sections = [...controller.phasesWithBet];
+  const shares = usePhaseShares(sections, open);
   const showCount = controller.zarpiV2.type === 'mix';
   return (
     <div className="pool-tab">
@@ -28,9 +31,10 @@ export const MixTabMatchesGamble = observer(function MixTabMatchesGamble({
           onTap={() => openLiveMatch(controller, row)}
         />
       ))}
-      {[...controller.phasesWithBet].map(([phase, rows]) => (
+      {sections.map(([phase, rows], index) => (
         <PhasesWidget
           key={phase}
+          shownRows={shares[index]}
           phase={phase}
           matchesWithBet={rows}
           matches={[]}

@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
+import { usePhaseShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
 import { openFinishedMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
 import { ResultsEmptyState } from '@app/presentation/screens/_zarpi/zarpi/parts/ResultsEmptyState';
 
@@ -14,11 +15,14 @@ export const MixTabMatchesResult = observer(function MixTabMatchesResult({
   controller: ZarpiViewController;
 }) {
   const open: readonly string[] = controller.phasesOpen.get('result') ?? [];
+  const sections = [...controller.phasesWithBetOver];
+  const shares = usePhaseShares(sections, open);
   return (
     <div className="pool-tab">
-      {[...controller.phasesWithBetOver].map(([phase, rows]) => (
+      {sections.map(([phase, rows], index) => (
         <PhasesWidget
           key={phase}
+          shownRows={shares[index]}
           phase={phase}
           matchesOver={rows ?? []}
           matches={[]}

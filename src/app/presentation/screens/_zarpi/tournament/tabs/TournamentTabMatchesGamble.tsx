@@ -5,12 +5,12 @@
  * (the draw notice for the cups whose matches come after a draw).
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { EmptyMatchList } from '@app/presentation/screens/_zarpi/_widgets/EmptyMatchList';
 import { MatchLive } from '@app/presentation/screens/_zarpi/_widgets/matches/MatchLive';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
+import { usePhaseShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
 import { LiveBanner } from '@app/presentation/screens/_zarpi/zarpi/parts/LiveBanner';
 import { openLiveMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
 import { EmptyStateCard } from '@app/presentation/global/widgets/cards/EmptyStateCard';
@@ -25,29 +25,6 @@ export function showsDrawNotice(code: string | null, status: string, guestPhases
   );
 }
 
-/** Rows of the first frame; the others follow in the next one, so a long tournament shows at once. */
-export const FIRST_FRAME_ROWS = 8;
-
-/** False until the mount has been painted, then true (effects run after the paint; the timer after them). */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setAfter(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return after;
-}
-
-/** Each section's rows within a budget counted across the sections, in order. */
-export function withinBudget<T>(sections: readonly (readonly [string, readonly T[]])[], budget: number) {
-  let left = budget;
-  return sections.map(([phase, rows]) => {
-    const shown = rows.slice(0, Math.max(left, 0));
-    left -= shown.length;
-    return [phase, shown] as const;
-  });
-}
-
 export const TournamentTabMatchesGamble = observer(function TournamentTabMatchesGamble({
   controller,
 }: {
@@ -58,9 +35,8 @@ export const TournamentTabMatchesGamble = observer(function TournamentTabMatches
   const live = controller.matchesPlaying;
   const open: readonly string[] = controller.phasesOpen.get('upNext') ?? [];
   const empty = controller.matchesForPlaying.length === 0 && live.length === 0;
-  const all = useAfterFirstFrame();
   const sections = [...controller.phasesWithBet];
-  const shown = all ? sections : withinBudget(sections, FIRST_FRAME_ROWS);
+  const shares = usePhaseShares(sections, open);
   return (
     <div className="pool-tab tournament-tab" data-testid="tournament-to-play">
       {live.length > 0 && <LiveBanner />}
@@ -79,9 +55,10 @@ export const TournamentTabMatchesGamble = observer(function TournamentTabMatches
           onTap={(mention) => openMentionOptions(controller, mention)}
         />
       )}
-      {shown.map(([phase, rows]) => (
+      {sections.map(([phase, rows], index) => (
         <PhasesWidget
           key={phase}
+          shownRows={shares[index]}
           phase={phase}
           matchesWithBet={rows}
           matches={[]}

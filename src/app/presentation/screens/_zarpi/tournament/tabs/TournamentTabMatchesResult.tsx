@@ -8,6 +8,7 @@ import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { EmptyMatchList } from '@app/presentation/screens/_zarpi/_widgets/EmptyMatchList';
 import { PhasesWidget } from '@app/presentation/screens/_zarpi/_widgets/phases/PhasesWidget';
+import { usePhaseShares } from '@app/presentation/screens/_zarpi/_widgets/phases/row-budget';
 import { openFinishedMatch } from '@app/presentation/screens/_zarpi/zarpi/parts/match-openers';
 import { openMentionResults } from '@app/presentation/screens/_zarpi/flash/tabs/question-actions';
 import { TournamentEmptyBlock } from './TournamentEmptyBlock';
@@ -20,6 +21,8 @@ export const TournamentTabMatchesResult = observer(function TournamentTabMatches
 }) {
   const open = ZPStatus.zarpi(controller.zarpiV2) === 'For playing';
   const shown: readonly string[] = controller.phasesOpen.get('result') ?? [];
+  const sections = [...controller.phasesWithBetOver];
+  const shares = usePhaseShares(sections, shown);
   return (
     <div className="pool-tab tournament-tab" data-testid="tournament-results">
       {!open && (
@@ -29,9 +32,10 @@ export const TournamentTabMatchesResult = observer(function TournamentTabMatches
           onTap={(mention) => openMentionResults(controller, mention, true)}
         />
       )}
-      {[...controller.phasesWithBetOver].map(([phase, rows]) => (
+      {sections.map(([phase, rows], index) => (
         <PhasesWidget
           key={phase}
+          shownRows={shares[index]}
           phase={phase}
           matchesOver={rows ?? []}
           matches={[]}
