@@ -122,7 +122,7 @@ test.describe('a participant of a combo pool', () => {
     }
   });
 
-  test('a failed save (500, then 400) keeps the digits and the screen; the next save stores them', async ({
+  test('a failed save (500, then 400) keeps the digits, the screen and the button; a retry stores them', async ({
     page,
     request,
   }) => {
@@ -149,8 +149,8 @@ test.describe('a participant of a combo pool', () => {
       const toast = page.getByText('¡Ups!');
       await expect(toast).toBeVisible();
       await expect(page.getByText('Algo salio mal, Por favor intentalo de nuevo')).toBeVisible();
-      // The button goes until the next completed box; the screen and the digits stay.
-      await expect(topPage(page).getByTestId('save-bar')).toHaveCount(0);
+      // Nothing was stored, so the button stays for another try; the screen and the digits stay.
+      await expect(topPage(page).getByTestId('save-bar').getByRole('button')).toHaveText('Confirmar jugada');
       await expectStack(page, ['/home', '/zarpiView']);
       expect(await shownScore(page, row)).toBe(`${home}-${visit}`);
       expect((await storedScores(request, token)).get(id)).toBe(before);
@@ -159,7 +159,16 @@ test.describe('a participant of a combo pool', () => {
       await expect(toast).toBeVisible();
     }
 
+    // The same digits typed again change nothing, and the button is still there.
+    await typeScore(page, row, second[0], second[1]);
+    await expect(topPage(page).getByTestId('save-bar').getByRole('button')).toBeVisible();
+
     await clearFaults(request);
+    await topPage(page).getByTestId('save-bar').getByRole('button').click();
+    await expect(page.getByText('Jugadas Confirmadas')).toBeVisible();
+    await expect(topPage(page).getByTestId('save-bar')).toHaveCount(0);
+    expect((await storedScores(request, token)).get(id)).toBe(`${second[0]}-${second[1]}`);
+
     await typeScore(page, row, last[0], last[1]);
     await topPage(page).getByTestId('save-bar').getByRole('button').click();
     await expect(page.getByText('Jugadas Confirmadas')).toBeVisible();
