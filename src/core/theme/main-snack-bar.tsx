@@ -1,10 +1,17 @@
 /**
  * The one feedback toast. Calls queue up and are shown one at a time, each for
  * three seconds or until swiped away, closed by the navigation's back, or
- * dismissed in code. The queue keeps its own clock, so it advances whether or
- * not the host is mounted (tests, early start-up).
+ * dismissed in code. The same words asked for again while they are showing
+ * (or last in the queue) make no second toast; showing, they stay three more
+ * seconds. The queue keeps its own clock, so it advances whether or not the
+ * host is mounted (tests, early start-up).
+ *
+ * A toast never covers what the user needs next: it sits above the highest
+ * control marked keep-clear on screen (a bottom bar, an open sheet), or at
+ * the top when they leave no room.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
+import { keepClearTop, KEEP_CLEAR_ATTRIBUTE } from '@toolkit/overlays/keep-clear';
 import { Overlays } from '@toolkit/overlays/overlays';
 import './main-snack-bar.css';
 
@@ -37,13 +44,49 @@ interface SnackRequest {
 
 interface Visible {
   readonly id: string;
-  readonly timer: ReturnType<typeof setTimeout>;
+  readonly request: SnackRequest;
+  timer: ReturnType<typeof setTimeout>;
   readonly untrack: () => void;
   /** The texts until they are handed to the toast library. */
   undisplayed: SnackRequest | null;
 }
 
 const DURATION_MS = 3000;
+
+function same(a: SnackRequest | undefined, b: SnackRequest): boolean {
+  return a !== undefined && a.success === b.success && a.title === b.title && a.message === b.message;
+}
+
+/** Space kept below the toast: the spec's margin with nothing to keep clear, else a gap above it. */
+const BOTTOM_MARGIN = 50;
+const GAP = 10;
+/** Below this much room above what is kept clear, the toast goes to the top of the screen. */
+const LEAST_ROOM = 120;
+
+export interface Placement {
+  readonly position: 'bottom-center' | 'top-center';
+  /** From the screen's edge on that side. */
+  readonly offset: number;
+}
+
+/** Where the toast goes, given the top edge of what must stay uncovered (null: nothing) and the window's height. */
+export function placeToast(keepClearEdge: number | null, windowHeight: number): Placement {
+  if (keepClearEdge === null) return { position: 'bottom-center', offset: BOTTOM_MARGIN };
+  if (keepClearEdge < LEAST_ROOM) return { position: 'top-center', offset: GAP };
+  return {
+    position: 'bottom-center',
+    offset: Math.max(BOTTOM_MARGIN, Math.ceil(windowHeight - keepClearEdge + GAP)),
+  };
+}
+
+function currentPlacement(): Placement {
+  return typeof document === 'undefined'
+    ? placeToast(null, 0)
+    : placeToast(keepClearTop(document), window.innerHeight);
+}
+
+// Told when a toast is about to show, so the host places it before it paints.
+let onPresent: (() => void) | null = null;
 
 const pending: SnackRequest[] = [];
 let visible: Visible | null = null;
@@ -92,6 +135,7 @@ function presentNext(): void {
   const id = `main-snack-bar-${counter}`;
   visible = {
     id,
+    request,
     timer: setTimeout(() => close(id), DURATION_MS),
     untrack: Overlays.trackDismissable(() => close(id)),
     undisplayed: request,
@@ -106,6 +150,7 @@ function display(): void {
   if (visible === null || !request || sonner === null || !hostMounted) return;
   const id = visible.id;
   visible.undisplayed = null;
+  onPresent?.();
   // Sonner's own timer stays off: it pauses on hover and needs the host
   // mounted, and the queue must not depend on either.
   sonner.toast.custom(() => <SnackContent {...request} />, {
@@ -135,7 +180,15 @@ function close(id: string): void {
 export const MainSnackBar = {
   /** Queues one toast; the texts are shown as given (callers translate them). */
   show(success: boolean, title: string, message: string): void {
-    pending.push({ success, title, message });
+    const request = { success, title, message };
+    if (visible !== null && same(visible.request, request)) {
+      const { id } = visible;
+      clearTimeout(visible.timer);
+      visible.timer = setTimeout(() => close(id), DURATION_MS);
+      return;
+    }
+    if (same(pending.at(-1), request)) return;
+    pending.push(request);
     if (visible === null) presentNext();
   },
 
@@ -190,7 +243,45 @@ export function SnackBarHost() {
   return module === null ? null : <LoadedHost Toaster={module.Toaster} />;
 }
 
+/**
+ * The toast's place, measured when one is about to show and again whenever
+ * the page under it changes while it shows (a sheet opens, a bar comes).
+ */
+function usePlacement(): Placement {
+  const [placement, setPlacement] = useState<Placement>(currentPlacement);
+  useEffect(() => {
+    const place = () =>
+      setPlacement((old) => {
+        const next = currentPlacement();
+        return old.position === next.position && old.offset === next.offset ? old : next;
+      });
+    let frame: number | null = null;
+    const later = () => {
+      if (frame === null) frame = requestAnimationFrame(() => ((frame = null), place()));
+    };
+    const watch = new MutationObserver(() => {
+      if (visible !== null) later();
+    });
+    watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: [KEEP_CLEAR_ATTRIBUTE, 'data-covered'],
+    });
+    window.addEventListener('resize', later);
+    onPresent = place;
+    return () => {
+      if (onPresent === place) onPresent = null;
+      watch.disconnect();
+      window.removeEventListener('resize', later);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, []);
+  return placement;
+}
+
 function LoadedHost({ Toaster }: { Toaster: Sonner['Toaster'] }) {
+  const placement = usePlacement();
   useEffect(() => {
     hostMounted = true;
     display();
@@ -198,14 +289,22 @@ function LoadedHost({ Toaster }: { Toaster: Sonner['Toaster'] }) {
       hostMounted = false;
     };
   }, []);
+  const top = placement.position === 'top-center';
+  const offset = {
+    [top ? 'top' : 'bottom']: top
+      ? `calc(${placement.offset}px + env(safe-area-inset-top))`
+      : placement.offset,
+    left: 10,
+    right: 10,
+  };
   return (
     <Toaster
-      position="bottom-center"
+      position={placement.position}
       theme="dark"
       visibleToasts={1}
-      offset={{ bottom: 50, left: 10, right: 10 }}
-      mobileOffset={{ bottom: 50, left: 10, right: 10 }}
-      swipeDirections={['left', 'right', 'bottom']}
+      offset={offset}
+      mobileOffset={offset}
+      swipeDirections={['left', 'right', top ? 'top' : 'bottom']}
       style={{ '--width': 'calc(100vw - 20px)' } as CSSProperties}
       toastOptions={{ unstyled: true }}
     />
