@@ -5,11 +5,14 @@ import {
   clearFaults,
   expectStack,
   failNext,
+  openBoxes,
   resetBackend,
   seedStorage,
   shot,
+  shownScore,
   signIn,
   topPage,
+  typeScore,
 } from './support';
 
 test.use({ locale: 'es-ES' });
@@ -21,10 +24,6 @@ test.beforeEach(async ({ page, request }) => {
 
 const COMBO = { id: 'p-liga-oficina', name: 'Liga de la oficina', entry: 'g-liga-oficina-ana' };
 const SAVE_PATH = `/gamble/${COMBO.entry}/predictions`;
-
-/** The boxes of the open matches, in the order the list shows them. */
-const openBoxes = (page: Page, side: 'home' | 'visit') =>
-  topPage(page).locator(`input[aria-label="${side}"]:not([readonly])`);
 
 /** What the backend holds of the user's entry, by match id. */
 async function storedScores(request: APIRequestContext, token: string): Promise<Map<string, string>> {
@@ -52,20 +51,6 @@ async function openPoolFromHome(page: Page): Promise<void> {
   await expectStack(page, ['/home', '/zarpiView']);
   await expect(topPage(page).getByTestId('pool-app-bar')).toBeVisible();
   await expect(openBoxes(page, 'home').first()).toBeVisible();
-}
-
-/** Types a score into the open match at `row`: the home box, then the visit box. */
-async function typeScore(page: Page, row: number, home: string, visit: string): Promise<void> {
-  await openBoxes(page, 'home').nth(row).click();
-  await page.keyboard.type(home);
-  await openBoxes(page, 'visit').nth(row).click();
-  await page.keyboard.type(visit);
-}
-
-async function shownScore(page: Page, row: number): Promise<string> {
-  const home = await openBoxes(page, 'home').nth(row).inputValue();
-  const visit = await openBoxes(page, 'visit').nth(row).inputValue();
-  return `${home}-${visit}`;
 }
 
 /** Picks two open matches whose stored score differs from what the test will type. */
