@@ -20,6 +20,8 @@ class FakeTab {
   readonly entries: Entry[];
   index: number;
   left = false;
+  /** Walks asked for and not yet done. */
+  walks = 0;
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
 
   constructor(
@@ -46,7 +48,11 @@ class FakeTab {
       this.entries[this.index] = { state, url: this.resolve(url) };
     },
     go: (steps: number) => {
-      setTimeout(() => this.walk(steps), 0);
+      this.walks++;
+      setTimeout(() => {
+        this.walks--;
+        this.walk(steps);
+      }, 0);
     },
   };
 
@@ -104,8 +110,11 @@ class FakeTab {
 let current: FakeTab;
 const tab = () => current;
 
-/** Lets the walks and their popstate events run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+/** Lets the walks run, and the walks their popstate events start. */
+async function settle(): Promise<void> {
+  do await new Promise((resolve) => setTimeout(resolve, 0));
+  while (tab().walks > 0);
+}
 
 const page = (name: string): GetPage => ({
   name,
