@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlays } from '@toolkit/overlays/overlays';
-import { MainSnackBar, placeToast, SnackBarHost } from './main-snack-bar';
+import { MainSnackBar, SnackBarHost } from './main-snack-bar';
+import { placeToast } from './snack-bar-view';
 
 // What the navigation's back does first.
 const back = () => Overlays.closeTop();
