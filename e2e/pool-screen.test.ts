@@ -5,11 +5,14 @@ import {
   clearFaults,
   expectStack,
   failNext,
+  openBoxes,
   resetBackend,
   seedStorage,
   shot,
+  shownScore,
   signIn,
   topPage,
+  typeScore,
 } from './support';
 
 test.use({ locale: 'es-ES' });
@@ -21,10 +24,6 @@ test.beforeEach(async ({ page, request }) => {
 
 const COMBO = { id: 'p-liga-oficina', name: 'Liga de la oficina', entry: 'g-liga-oficina-ana' };
 const SAVE_PATH = `/gamble/${COMBO.entry}/predictions`;
-
-/** The boxes of the open matches, in the order the list shows them. */
-const openBoxes = (page: Page, side: 'home' | 'visit') =>
-  topPage(page).locator(`input[aria-label="${side}"]:not([readonly])`);
 
 /** What the backend holds of the user's entry, by match id. */
 async function storedScores(request: APIRequestContext, token: string): Promise<Map<string, string>> {
@@ -52,20 +51,6 @@ async function openPoolFromHome(page: Page): Promise<void> {
   await expectStack(page, ['/home', '/zarpiView']);
   await expect(topPage(page).getByTestId('pool-app-bar')).toBeVisible();
   await expect(openBoxes(page, 'home').first()).toBeVisible();
-}
-
-/** Types a score into the open match at `row`: the home box, then the visit box. */
-async function typeScore(page: Page, row: number, home: string, visit: string): Promise<void> {
-  await openBoxes(page, 'home').nth(row).click();
-  await page.keyboard.type(home);
-  await openBoxes(page, 'visit').nth(row).click();
-  await page.keyboard.type(visit);
-}
-
-async function shownScore(page: Page, row: number): Promise<string> {
-  const home = await openBoxes(page, 'home').nth(row).inputValue();
-  const visit = await openBoxes(page, 'visit').nth(row).inputValue();
-  return `${home}-${visit}`;
 }
 
 /** Picks two open matches whose stored score differs from what the test will type. */
@@ -122,7 +107,7 @@ test.describe('a participant of a combo pool', () => {
     }
   });
 
-  test('a failed save (500, then 400) keeps the digits and the screen; the next save stores them', async ({
+  test('a failed save (500, then 400) keeps the digits, the screen and the button; a retry stores them', async ({
     page,
     request,
   }) => {
@@ -149,8 +134,8 @@ test.describe('a participant of a combo pool', () => {
       const toast = page.getByText('¡Ups!');
       await expect(toast).toBeVisible();
       await expect(page.getByText('Algo salio mal, Por favor intentalo de nuevo')).toBeVisible();
-      // The button goes until the next completed box; the screen and the digits stay.
-      await expect(topPage(page).getByTestId('save-bar')).toHaveCount(0);
+      // Nothing was stored, so the button stays for another try; the screen and the digits stay.
+      await expect(topPage(page).getByTestId('save-bar').getByRole('button')).toHaveText('Confirmar jugada');
       await expectStack(page, ['/home', '/zarpiView']);
       expect(await shownScore(page, row)).toBe(`${home}-${visit}`);
       expect((await storedScores(request, token)).get(id)).toBe(before);
@@ -159,7 +144,16 @@ test.describe('a participant of a combo pool', () => {
       await expect(toast).toBeVisible();
     }
 
+    // The same digits typed again change nothing, and the button is still there.
+    await typeScore(page, row, second[0], second[1]);
+    await expect(topPage(page).getByTestId('save-bar').getByRole('button')).toBeVisible();
+
     await clearFaults(request);
+    await topPage(page).getByTestId('save-bar').getByRole('button').click();
+    await expect(page.getByText('Jugadas Confirmadas')).toBeVisible();
+    await expect(topPage(page).getByTestId('save-bar')).toHaveCount(0);
+    expect((await storedScores(request, token)).get(id)).toBe(`${second[0]}-${second[1]}`);
+
     await typeScore(page, row, last[0], last[1]);
     await topPage(page).getByTestId('save-bar').getByRole('button').click();
     await expect(page.getByText('Jugadas Confirmadas')).toBeVisible();

@@ -85,6 +85,26 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/** The score boxes of the pool screen's open matches, in the order the list shows them. */
+export function openBoxes(page: Page, side: 'home' | 'visit') {
+  return topPage(page).locator(`input[aria-label="${side}"]:not([readonly])`);
+}
+
+/** Types a score into the open match at `row`: the home box, then the visit box. */
+export async function typeScore(page: Page, row: number, home: string, visit: string): Promise<void> {
+  await openBoxes(page, 'home').nth(row).click();
+  await page.keyboard.type(home);
+  await openBoxes(page, 'visit').nth(row).click();
+  await page.keyboard.type(visit);
+}
+
+/** The score the open match at `row` shows, as "home-visit". */
+export async function shownScore(page: Page, row: number): Promise<string> {
+  const home = await openBoxes(page, 'home').nth(row).inputValue();
+  const visit = await openBoxes(page, 'visit').nth(row).inputValue();
+  return `${home}-${visit}`;
+}
+
 /** The running theme's primary colour. */
 export function primaryColour(page: Page): Promise<string> {
   return page.evaluate(() =>

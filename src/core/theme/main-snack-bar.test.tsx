@@ -3,6 +3,7 @@ import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { MainSnackBar, SnackBarHost } from './main-snack-bar';
+import { placeToast } from './snack-bar-view';
 
 // What the navigation's back does first.
 const back = () => Overlays.closeTop();
@@ -85,6 +86,34 @@ describe('MainSnackBar', () => {
     expect(Overlays.hasOpen).toBe(false);
   });
 
+  it('the same words again make no second toast: showing, they stay three more seconds', () => {
+    run(() => MainSnackBar.show(false, '¡Ups!', 'Solo el organizador'));
+    advance(2000);
+    run(() => MainSnackBar.show(false, '¡Ups!', 'Solo el organizador'));
+    advance(2500);
+    expect(titles()).toEqual(['¡Ups!']);
+    advance(500);
+    expect(titles()).toEqual([]);
+
+    // Last in the queue: dropped; the same title with other words is other words.
+    run(() => {
+      MainSnackBar.show(true, 'A', '');
+      MainSnackBar.show(true, 'B', '');
+      MainSnackBar.show(true, 'B', '');
+      MainSnackBar.show(true, 'B', 'otra');
+    });
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(
+        ...titles().map(
+          (t) => `${t}${document.querySelector('.main-snack-bar__message')?.textContent ?? ''}`,
+        ),
+      );
+      advance(3000);
+    }
+    expect(seen).toEqual(['A', 'B', 'Botra']);
+  });
+
   it('shows a failure with an empty message as the title and the warning look', () => {
     run(() => MainSnackBar.show(false, '¡Ups!', ''));
     const bar = screen.getByText('¡Ups!').closest('.main-snack-bar')!;
@@ -97,5 +126,17 @@ describe('MainSnackBar', () => {
     run(() => MainSnackBar.show(true, '<b>hola</b>', 'Listo'));
     expect(screen.getByText('<b>hola</b>')).toBeInTheDocument();
     expect(screen.getByText('Listo').closest('.main-snack-bar')).toHaveAttribute('data-success', 'true');
+  });
+});
+
+describe('placeToast', () => {
+  it.each([
+    ['nothing to keep clear', null, { position: 'bottom-center', offset: 50 }],
+    ['a bottom bar 80 high', 764, { position: 'bottom-center', offset: 90 }],
+    ['a bar lower than the margin', 820, { position: 'bottom-center', offset: 50 }],
+    ['an open sheet 424 high', 420, { position: 'bottom-center', offset: 434 }],
+    ['a sheet as high as the screen', 0, { position: 'top-center', offset: 10 }],
+  ] as const)('%s', (_case, edge, placement) => {
+    expect(placeToast(edge, 844)).toEqual(placement);
   });
 });

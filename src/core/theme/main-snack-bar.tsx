@@ -1,88 +1,54 @@
 /**
  * The one feedback toast. Calls queue up and are shown one at a time, each for
  * three seconds or until swiped away, closed by the navigation's back, or
- * dismissed in code. The queue keeps its own clock, so it advances whether or
- * not the host is mounted (tests, early start-up).
+ * dismissed in code. The same words asked for again while they are showing
+ * (or last in the queue) make no second toast; showing, they stay three more
+ * seconds. The queue keeps its own clock, so it advances whether or not the
+ * host is mounted (tests, early start-up). What it looks like and where it
+ * sits is `snack-bar-view.tsx`.
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { Overlays } from '@toolkit/overlays/overlays';
-import './main-snack-bar.css';
+import type { SnackTexts } from './snack-bar-view';
 
-// The toast library loads when the app is first idle, or for the first toast;
-// until the host has mounted, the visible toast waits for it (the queue's own
-// clock runs regardless).
-type Sonner = typeof import('sonner');
-let sonner: Sonner | null = null;
-let sonnerLoad: Promise<Sonner> | null = null;
+// The view and its toast library load when the app is first idle, or for the
+// first toast; until the host has mounted, the visible toast waits for it (the
+// queue's own clock runs regardless).
+type View = typeof import('./snack-bar-view');
+let view: View | null = null;
+let viewLoad: Promise<View> | null = null;
 let hostMounted = false;
-// Set by the mounted host: loads the library now (a toast is waiting), or mounts it once loaded.
+// Set by the mounted host: loads the view now (a toast is waiting), or mounts it once loaded.
 let wantHost: (() => void) | null = null;
-/** How long the host waits for an idle moment before it loads the library anyway. */
+/** How long the host waits for an idle moment before it loads the view anyway. */
 const IDLE_LOAD_LATEST_MS = 2000;
-function loadSonner(): Promise<Sonner> {
-  sonnerLoad ??= import('sonner').then((module) => {
-    sonner = module;
+function loadView(): Promise<View> {
+  viewLoad ??= import('./snack-bar-view').then((module) => {
+    view = module;
     // However it came to load (a toast, a preload), the mounted host shows it from now on.
     wantHost?.();
     return module;
   });
-  return sonnerLoad;
-}
-
-interface SnackRequest {
-  readonly success: boolean;
-  readonly title: string;
-  readonly message: string;
+  return viewLoad;
 }
 
 interface Visible {
   readonly id: string;
-  readonly timer: ReturnType<typeof setTimeout>;
+  readonly request: SnackTexts;
+  timer: ReturnType<typeof setTimeout>;
   readonly untrack: () => void;
-  /** The texts until they are handed to the toast library. */
-  undisplayed: SnackRequest | null;
+  /** The texts until they are handed to the view. */
+  undisplayed: SnackTexts | null;
 }
 
 const DURATION_MS = 3000;
 
-const pending: SnackRequest[] = [];
+const pending: SnackTexts[] = [];
 let visible: Visible | null = null;
 let counter = 0;
 
-function CelebrationIcon() {
-  return (
-    <svg className="main-snack-bar__icon" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M3 21.5 8.2 8.8l7 7z" />
-      <path d="M13 3.5c1.4 1.6 1.4 3.4 0 5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <path d="M15.5 11c1.8-1.4 3.8-1.4 5.5 0" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <circle cx="17.5" cy="4.5" r="1.3" />
-      <circle cx="20.5" cy="8" r="1" />
-      <circle cx="10" cy="4" r="1" />
-      <circle cx="20" cy="15" r="1.2" />
-    </svg>
-  );
-}
-
-function WarningIcon() {
-  return (
-    <svg className="main-snack-bar__icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 2.5 22.5 21h-21z" fill="currentColor" />
-      <rect x="11" y="9" width="2" height="6.5" rx="1" fill="#000" fillOpacity="0.55" />
-      <circle cx="12" cy="18" r="1.2" fill="#000" fillOpacity="0.55" />
-    </svg>
-  );
-}
-
-function SnackContent({ success, title, message }: SnackRequest) {
-  return (
-    <div className="main-snack-bar" data-success={String(success)} role="status">
-      {success ? <CelebrationIcon /> : <WarningIcon />}
-      <div className="main-snack-bar__texts">
-        <span className="main-snack-bar__title">{title}</span>
-        {message !== '' && <span className="main-snack-bar__message">{message}</span>}
-      </div>
-    </div>
-  );
+function same(a: SnackTexts | undefined, b: SnackTexts): boolean {
+  return a !== undefined && a.success === b.success && a.title === b.title && a.message === b.message;
 }
 
 function presentNext(): void {
@@ -92,6 +58,7 @@ function presentNext(): void {
   const id = `main-snack-bar-${counter}`;
   visible = {
     id,
+    request,
     timer: setTimeout(() => close(id), DURATION_MS),
     untrack: Overlays.trackDismissable(() => close(id)),
     undisplayed: request,
@@ -103,17 +70,10 @@ function presentNext(): void {
 /** Puts the visible toast on screen once the host can show it. */
 function display(): void {
   const request = visible?.undisplayed;
-  if (visible === null || !request || sonner === null || !hostMounted) return;
+  if (visible === null || !request || view === null || !hostMounted) return;
   const id = visible.id;
   visible.undisplayed = null;
-  // Sonner's own timer stays off: it pauses on hover and needs the host
-  // mounted, and the queue must not depend on either.
-  sonner.toast.custom(() => <SnackContent {...request} />, {
-    id,
-    duration: Infinity,
-    dismissible: true,
-    onDismiss: () => settle(id),
-  });
+  view.present(id, request, () => settle(id));
 }
 
 /** The toast `id` has gone (timer, swipe, back or code): start the next one. */
@@ -129,13 +89,21 @@ function settle(id: string): void {
 function close(id: string): void {
   if (visible?.id !== id) return;
   settle(id);
-  sonner?.toast.dismiss(id);
+  view?.dismiss(id);
 }
 
 export const MainSnackBar = {
   /** Queues one toast; the texts are shown as given (callers translate them). */
   show(success: boolean, title: string, message: string): void {
-    pending.push({ success, title, message });
+    const request = { success, title, message };
+    if (visible !== null && same(visible.request, request)) {
+      const { id } = visible;
+      clearTimeout(visible.timer);
+      visible.timer = setTimeout(() => close(id), DURATION_MS);
+      return;
+    }
+    if (same(pending.at(-1), request)) return;
+    pending.push(request);
     if (visible === null) presentNext();
   },
 
@@ -152,7 +120,7 @@ export const MainSnackBar = {
 
   /** Loads the toast library ahead of the first toast. */
   preload(): Promise<unknown> {
-    return loadSonner();
+    return loadView();
   },
 
   /** True while a toast is on screen. */
@@ -161,13 +129,22 @@ export const MainSnackBar = {
   },
 };
 
+const showing = () => visible !== null;
+const mounted = () => {
+  hostMounted = true;
+  display();
+  return () => {
+    hostMounted = false;
+  };
+};
+
 /** Renders the toasts; mounted once by the app shell. */
 export function SnackBarHost() {
-  const [module, setModule] = useState<Sonner | null>(sonner);
+  const [module, setModule] = useState<View | null>(view);
   useEffect(() => {
     let live = true;
     const load = () =>
-      void loadSonner().then((loaded) => {
+      void loadView().then((loaded) => {
         if (live) setModule(loaded);
       });
     // Not in the middle of the start-up: when the app is first idle, or at once for a waiting toast.
@@ -187,27 +164,5 @@ export function SnackBarHost() {
       cancel();
     };
   }, []);
-  return module === null ? null : <LoadedHost Toaster={module.Toaster} />;
-}
-
-function LoadedHost({ Toaster }: { Toaster: Sonner['Toaster'] }) {
-  useEffect(() => {
-    hostMounted = true;
-    display();
-    return () => {
-      hostMounted = false;
-    };
-  }, []);
-  return (
-    <Toaster
-      position="bottom-center"
-      theme="dark"
-      visibleToasts={1}
-      offset={{ bottom: 50, left: 10, right: 10 }}
-      mobileOffset={{ bottom: 50, left: 10, right: 10 }}
-      swipeDirections={['left', 'right', 'bottom']}
-      style={{ '--width': 'calc(100vw - 20px)' } as CSSProperties}
-      toastOptions={{ unstyled: true }}
-    />
-  );
+  return module === null ? null : <module.ToastHost showing={showing} mounted={mounted} />;
 }

@@ -10,14 +10,25 @@
  * current entry always shows the top page's address. Our own walks
  * (history.go) finish asynchronously; history writes wait for them.
  *
+ * Under the first page lies one more entry of ours, the floor: a back from
+ * the first page lands there, so it closes an open toast, sheet or dialog
+ * like any other back, and the app steps up again. With nothing left to
+ * close, the back leaves the app only for the page the user came from (a
+ * link from another page); the app never leaves for a blank tab.
+ *
  * The browser's forward button opens nothing (the page it pointed to was
- * closed); an address typed into the hash opens that route.
+ * closed): the history walks back to where it was, leaving no entry that
+ * repeats a page. An address typed into the hash opens that route.
  */
-import { Navigation, routeUrl, type HistorySync } from './navigation';
+import { Navigation, routeUrl, type BackOutcome, type HistorySync } from './navigation';
 
 interface OurState {
   readonly zarpiDepth: number;
+  /** The floor only: a back from it may leave for the page before the app. */
+  readonly zarpiLeave?: boolean;
 }
+
+const FLOOR = -1;
 
 function isOurs(state: unknown): state is OurState {
   return typeof (state as OurState | null)?.zarpiDepth === 'number';
@@ -28,7 +39,16 @@ const WALK_TIMEOUT_MS = 1000;
 
 export function attachBrowserHistory(win: Window = window): () => void {
   const browser = win.history;
-  let depth = isOurs(browser.state) ? browser.state.zarpiDepth : 0;
+  let depth: number;
+  if (isOurs(browser.state)) {
+    depth = browser.state.zarpiDepth;
+  } else {
+    // First load in this tab: the entry we were opened in becomes the floor.
+    const cameFromPage = win.document.referrer !== '' && browser.length > 1;
+    const floor: OurState = { zarpiDepth: FLOOR, zarpiLeave: cameFromPage };
+    browser.replaceState(floor, '', win.location.href);
+    depth = FLOOR;
+  }
   let walking = false;
   let walkTimer: ReturnType<typeof setTimeout> | null = null;
   let handling = false;
@@ -50,14 +70,6 @@ export function attachBrowserHistory(win: Window = window): () => void {
     else op();
   };
 
-  const walked = () => {
-    walking = false;
-    if (walkTimer !== null) clearTimeout(walkTimer);
-    walkTimer = null;
-    while (queue.length > 0 && !walking) queue.shift()!();
-    if (!walking) write('replace', topUrl());
-  };
-
   const reconcile = () => {
     const pages = Navigation.entries.length;
     while (depth < pages - 1) {
@@ -65,6 +77,20 @@ export function attachBrowserHistory(win: Window = window): () => void {
       write('push', topUrl());
     }
     write('replace', topUrl());
+  };
+
+  const walked = () => {
+    walking = false;
+    if (walkTimer !== null) clearTimeout(walkTimer);
+    walkTimer = null;
+    while (queue.length > 0 && !walking) queue.shift()!();
+    if (!walking) reconcile();
+  };
+
+  const walk = (steps: number) => {
+    walking = true;
+    walkTimer = setTimeout(walked, WALK_TIMEOUT_MS);
+    browser.go(steps);
   };
 
   const sync: HistorySync = {
@@ -87,9 +113,7 @@ export function attachBrowserHistory(win: Window = window): () => void {
           return;
         }
         depth -= steps;
-        walking = true;
-        walkTimer = setTimeout(walked, WALK_TIMEOUT_MS);
-        browser.go(-steps);
+        walk(-steps);
       });
     },
   };
@@ -99,12 +123,19 @@ export function attachBrowserHistory(win: Window = window): () => void {
       walked();
       return;
     }
+    const state: unknown = event.state;
+    if (isOurs(state) && state.zarpiDepth > depth) {
+      // Forward, to a page that was closed: back to where we were.
+      walk(depth - state.zarpiDepth);
+      return;
+    }
+    let outcome: BackOutcome | null = null;
     handling = true;
     try {
-      if (isOurs(event.state)) {
-        const steps = depth - event.state.zarpiDepth;
-        depth = event.state.zarpiDepth;
-        for (let i = 0; i < steps; i++) Navigation.systemBack();
+      if (isOurs(state)) {
+        const steps = depth - state.zarpiDepth;
+        depth = state.zarpiDepth;
+        for (let i = 0; i < steps; i++) outcome = Navigation.systemBack();
       } else {
         // A new entry of the user's own making: an address typed into the hash.
         depth++;
@@ -114,12 +145,18 @@ export function attachBrowserHistory(win: Window = window): () => void {
     } finally {
       handling = false;
     }
+    if (isOurs(state) && depth === FLOOR && outcome === 'root' && state.zarpiLeave === true) {
+      // Nothing left to close: back to the page the user came from. Should the
+      // browser stay, the walk's time-out puts the first page back.
+      walk(-1);
+      return;
+    }
     reconcile();
   };
 
   win.addEventListener('popstate', onPopState);
   Navigation.attachHistory(sync);
-  write('replace', topUrl());
+  reconcile();
   return () => {
     win.removeEventListener('popstate', onPopState);
     if (walkTimer !== null) clearTimeout(walkTimer);

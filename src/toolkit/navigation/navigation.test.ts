@@ -251,6 +251,48 @@ describe('back and overlays', () => {
     await expect(sheet).resolves.toBeUndefined();
   });
 
+  it('an overlay still loading holds its place: back or its page leaving cancels it, else it opens', async () => {
+    const deferred = <T>() => {
+      let resolve!: (value: T) => void;
+      let reject!: (error: Error) => void;
+      const promise = new Promise<T>((yes, no) => ((resolve = yes), (reject = no)));
+      return { promise, resolve, reject };
+    };
+    void Navigation.toNamed('/home');
+    const backed = deferred<string>();
+    const cancelled = Overlays.pending(backed.promise);
+    expect(Overlays.hasOpen).toBe(true);
+    // The phone's back takes it, and the page it was opened from stays.
+    expect(Navigation.systemBack()).toBe('overlay');
+    expect(Navigation.current).toBe('/home');
+    backed.resolve('sheet');
+    await expect(cancelled).resolves.toBeNull();
+
+    const left = deferred<string>();
+    const orphan = Overlays.pending(left.promise);
+    void Navigation.offNamed('/other');
+    left.resolve('sheet');
+    await expect(orphan).resolves.toBeNull();
+
+    const covered = deferred<string>();
+    const late = Overlays.pending(covered.promise);
+    void Navigation.toNamed('/pool');
+    covered.resolve('sheet');
+    await expect(late).resolves.toBeNull();
+
+    const failing = deferred<string>();
+    const failed = Overlays.pending(failing.promise);
+    failing.reject(new Error('chunk'));
+    await expect(failed).rejects.toThrow('chunk');
+
+    const arriving = deferred<string>();
+    const opened = Overlays.pending(arriving.promise);
+    arriving.resolve('sheet');
+    await expect(opened).resolves.toBe('sheet');
+    expect(Overlays.hasOpen).toBe(false);
+    expect(Navigation.stack).toEqual(['/', '/other', '/pool']);
+  });
+
   it('an opener gets the result its overlay closes with', async () => {
     const dialog = Overlays.openDialog<number>(() => null);
     Overlays.items[0].close(7);

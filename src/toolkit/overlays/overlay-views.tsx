@@ -4,6 +4,7 @@
  */
 import * as Dialog from '@radix-ui/react-dialog';
 import { Drawer } from 'vaul';
+import { keepClear } from './keep-clear';
 import { isShown, type OverlayItem } from './overlays';
 import './overlays.css';
 
@@ -11,6 +12,20 @@ interface ViewProps {
   readonly item: OverlayItem;
   /** Open and its page on top. */
   readonly shown: boolean;
+}
+
+/**
+ * An overlay on its way out (closed, or its page covered) still shows while it
+ * slides or fades away: it swallows taps, so a tap meant for it (a second tap
+ * on its button) never acts twice nor lands on what is under it.
+ */
+function leavingProps(shown: boolean) {
+  return shown ? {} : { 'data-leaving': '', onClickCapture: swallow, onPointerDownCapture: swallow };
+}
+
+function swallow(event: React.SyntheticEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
 }
 
 /** The components report a user's dismissal only; closing for a covered page is not one. */
@@ -39,6 +54,9 @@ function SheetView({ item, shown }: ViewProps) {
           style={height ? { height } : undefined}
           aria-describedby={undefined}
           data-overlay-id={item.id}
+          // An open sheet holds the controls the user needs next: toasts stay above it.
+          {...(shown && !drawer ? keepClear : {})}
+          {...leavingProps(shown)}
         >
           <Drawer.Title className="overlay-title">{item.label}</Drawer.Title>
           {item.render(item.close)}
@@ -63,6 +81,7 @@ function DialogView({ item, shown }: ViewProps) {
           onEscapeKeyDown={keep}
           onInteractOutside={keep}
           data-overlay-id={item.id}
+          {...leavingProps(shown)}
         >
           <Dialog.Title className="overlay-title">{item.label}</Dialog.Title>
           {item.render(item.close)}

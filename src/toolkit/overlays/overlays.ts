@@ -8,6 +8,10 @@
  * the stack. Things shown above every page, like the snack bar, register with
  * `trackDismissable` so that navigation's back closes them first.
  *
+ * An overlay whose component is still loading holds its place with
+ * `pending`: a back or its page leaving in the meantime cancels it, so a
+ * sheet closed before it appeared never opens afterwards.
+ *
  * This is the stack alone, free of components, so that navigation can close
  * overlays without pulling React views in; `OverlayHost` renders it.
  */
@@ -35,7 +39,8 @@ interface Tracked {
   readonly id: number;
   readonly kind: 'tracked';
   readonly open: true;
-  readonly owner: null;
+  /** null: above every page (the snack bar); else the page a pending overlay will open on. */
+  readonly owner: string | null;
   readonly close: () => void;
 }
 
@@ -135,6 +140,38 @@ export const Overlays = {
     };
     publish([...entries, entry]);
     return untrack;
+  },
+
+  /**
+   * Holds the place of an overlay whose component is loading: until `loading`
+   * settles, back() closes it and its page leaving cancels it. Resolves with
+   * what was loaded, or null when it was cancelled (or its page is no longer
+   * on top); rejects when the load fails.
+   */
+  pending<T>(loading: Promise<T>): Promise<T | null> {
+    return new Promise<T | null>((resolve, reject) => {
+      const id = ++counter;
+      const owner = RouteScope.top;
+      let done = false;
+      const settle = (then: () => void) => {
+        if (done) return;
+        done = true;
+        remove(id);
+        then();
+      };
+      const entry: Tracked = {
+        id,
+        kind: 'tracked',
+        open: true,
+        owner,
+        close: () => settle(() => resolve(null)),
+      };
+      publish([...entries, entry]);
+      loading.then(
+        (value) => settle(() => resolve(RouteScope.top === owner ? value : null)),
+        (error: unknown) => settle(() => reject(error)),
+      );
+    });
   },
 
   /** Closes the newest overlay of the top page (or a tracked one); true when something was closed. */

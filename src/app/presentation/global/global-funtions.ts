@@ -64,14 +64,19 @@ export class GlobalFuntions extends GlobalRules {
 
   /**
    * Opens the create-pool sheet (the play-mode chooser), 0.72 of the screen
-   * high. A tap while one is loading or open does nothing.
+   * high. A tap while one is loading or open does nothing; a back while it
+   * loads cancels it.
    */
   static async createZarpi(): Promise<void> {
     if (GlobalFuntions.#chooserOpen) return;
     GlobalFuntions.#chooserOpen = true;
     try {
       // The chooser loads on first use, keeping it out of the first screen.
-      const { PlayModes } = await import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes');
+      const loaded = await Overlays.pending(
+        import('@app/presentation/screens/_zarpis_create/play-modes/PlayModes'),
+      );
+      if (loaded === null) return;
+      const { PlayModes } = loaded;
       await Overlays.openSheet<void>((close) => createElement(PlayModes, { close: () => close() }), {
         heightFraction: 0.72,
         label: `${tr('Crear')} Zarpi`,

@@ -339,6 +339,32 @@ describe('searchZarpi (join by code)', () => {
     untrack();
   });
 
+  it('a second join while one runs sends nothing and opens nothing, even when a reload clears the spinner', async () => {
+    openStack('/home');
+    let answer!: (body: unknown) => void;
+    h.backend.answer(
+      'GET',
+      '/zarpi/AB12',
+      () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))),
+    );
+    const closeSheet = vi.fn();
+    const first = second.searchZarpi('AB12', closeSheet);
+    await settle();
+    await second.zarpiDetail('p2');
+    expect(second.loadersearch).toBe(false);
+    await second.searchZarpi('AB12', closeSheet);
+    answer(pool('combo', 3_600_000));
+    await first;
+    expect(h.backend.calls).toEqual(['GET /zarpi/AB12', 'GET /zarpi/p2']);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(Navigation.stack).toEqual(['/home', '/zarpiView']);
+
+    // Once it has ended, the next join runs.
+    h.backend.answer('GET', '/zarpi/AB12', { status: 404, body: { success: false, data: null } });
+    await second.searchZarpi('AB12', closeSheet);
+    expect(h.backend.calls.filter((c) => c === 'GET /zarpi/AB12')).toHaveLength(2);
+  });
+
   it('refuses a code with other signs before any request', async () => {
     await second.searchZarpi('ab/../c');
     expect(h.backend.calls).toEqual([]);

@@ -106,6 +106,7 @@ export class SecondController extends TextFieldMixin(Controller) {
   readonly #analytics: Pick<MixpanelController, 'trackMixpanelEvent'>;
   readonly #reviewAvailable: ReviewAvailability;
   #foregroundSubscription: (() => void) | null = null;
+  #searching = false;
 
   constructor(peers: SecondControllerPeers) {
     super();
@@ -412,9 +413,13 @@ export class SecondController extends TextFieldMixin(Controller) {
   /**
    * Joins by a typed code: opens the pool, or says why it cannot be joined.
    * `closeSheet` closes the join sheet that asked, and only that: a general
-   * back would close a toast still showing instead.
+   * back would close a toast still showing instead. One lookup at a time: a
+   * second tap while one runs sends nothing and opens nothing.
    */
   async searchZarpi(typed: string, closeSheet: () => void = () => {}): Promise<void> {
+    // Its own flag: `zarpiDetail` clears the shared spinner when it ends.
+    if (this.#searching) return;
+    this.#searching = true;
     this.setLoadersearch(true);
     const code = normaliseCode(typed);
     try {
@@ -452,6 +457,7 @@ export class SecondController extends TextFieldMixin(Controller) {
     } catch (error) {
       PrintQx.show(String(error), 'searchZarpi');
     } finally {
+      this.#searching = false;
       this.setLoadersearch(false);
     }
   }

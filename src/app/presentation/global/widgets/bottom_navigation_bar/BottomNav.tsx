@@ -6,6 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
+import { keepClear } from '@toolkit/overlays/keep-clear';
 import { Registry } from '@toolkit/registry/registry';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
@@ -25,7 +26,7 @@ export const BottomNav = observer(function BottomNav() {
     Registry.find(MixpanelController).trackMixpanelEvent(EVENTS[index], { User: app.user.username });
   };
   return (
-    <nav className="bottom-nav" data-testid="bottom-nav">
+    <nav className="bottom-nav" data-testid="bottom-nav" {...keepClear}>
       <img className="bottom-nav__picture" src={navPicture} alt="" draggable={false} />
       <img className="bottom-nav__picture" src={texturePicture} alt="" draggable={false} />
       <div className="bottom-nav__items">

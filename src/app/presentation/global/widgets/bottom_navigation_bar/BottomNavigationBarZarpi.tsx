@@ -4,6 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
+import { keepClear } from '@toolkit/overlays/keep-clear';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { BottomBarItem } from './BottomBarItem';
@@ -13,7 +14,7 @@ import './bottom-bars.css';
 export const BottomNavigationBarZarpi = observer(function BottomNavigationBarZarpi() {
   const app = useController(AppController);
   return (
-    <nav className="bottom-navigation-bar-zarpi" data-testid="bottom-navigation-bar-zarpi">
+    <nav className="bottom-navigation-bar-zarpi" data-testid="bottom-navigation-bar-zarpi" {...keepClear}>
       <CustomBottomAppBar>
         <div className="bottom-navigation-bar-zarpi__items">
           <BottomBarItem

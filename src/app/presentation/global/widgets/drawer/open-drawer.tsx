@@ -1,4 +1,4 @@
-/** Opens the side drawer (loaded on first use); resolves when it is dismissed. */
+/** Opens the side drawer (loaded on first use; a back meanwhile cancels it); resolves when it is dismissed. */
 import { DebugOutput } from '@core/utils/debug-output';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
@@ -9,14 +9,16 @@ let loading = false;
 export async function openQxDrawer(controller?: DrawerHost): Promise<void> {
   if (loading) return;
   loading = true;
-  let QxDrawer: (typeof import('./QxDrawer'))['QxDrawer'];
+  let loaded: typeof import('./QxDrawer') | null;
   try {
-    ({ QxDrawer } = await import('./QxDrawer'));
+    loaded = await Overlays.pending(import('./QxDrawer'));
   } catch (error) {
     DebugOutput.write(`QxDrawer not loaded: ${String(error)}`, 'error');
     return;
   } finally {
     loading = false;
   }
+  if (loaded === null) return;
+  const { QxDrawer } = loaded;
   await Overlays.openDrawer(() => <QxDrawer controller={controller} />, { label: frameLabel('menu') });
 }

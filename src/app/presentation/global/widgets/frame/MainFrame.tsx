@@ -7,6 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { tr } from '@core/languages/translations-qx';
+import { keepClear } from '@toolkit/overlays/keep-clear';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { ZarpiAppBar } from '@app/presentation/global/widgets/appbar/ZarpiAppBar';
@@ -36,6 +37,7 @@ export const DockedCreateButton = observer(function DockedCreateButton() {
       className="docked-create-button"
       aria-label={tr('Crear Zarpi')}
       data-testid="docked-create-button"
+      {...keepClear}
       onClick={() => app.navigation(1)}
     >
       <SvgIcon name="add" width={30} height={30} color="#000000" />

@@ -15,7 +15,7 @@ const loading = new Set<string>();
 /**
  * Loads a component's module, then opens it. A second call for the same sheet
  * while its module loads (a double tap) opens nothing more; dialogs given
- * `single: false` may stack.
+ * `single: false` may stack. A back while it loads cancels the opening.
  */
 async function openLoaded<M>(
   name: string,
@@ -25,16 +25,16 @@ async function openLoaded<M>(
 ): Promise<void> {
   if (single && loading.has(name)) return;
   if (single) loading.add(name);
-  let module: M;
+  let module: M | null;
   try {
-    module = await load();
+    module = await Overlays.pending(load());
   } catch (error) {
     DebugOutput.write(`${name} not loaded: ${String(error)}`, 'error');
     return;
   } finally {
     if (single) loading.delete(name);
   }
-  await open(module);
+  if (module !== null) await open(module);
 }
 
 /** The join-by-code sheet, with its field emptied for this opening. */

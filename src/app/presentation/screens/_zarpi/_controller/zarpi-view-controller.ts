@@ -591,6 +591,11 @@ export class ZarpiViewController extends VarMixin(
     return this.newPredictions.get('mentions') as readonly PendingMention[];
   }
 
+  /** Something typed or answered that the backend has not stored yet. */
+  get hasPending(): boolean {
+    return this.pendingMatches.length > 0 || this.pendingMentions.length > 0;
+  }
+
   private setPending(list: PendingList, entries: readonly (PendingMatch | PendingMention)[]): void {
     // Each entry's index is its position.
     const indexed = entries.map((entry, index) => ({ ...entry, index }));
@@ -744,9 +749,10 @@ export class ZarpiViewController extends VarMixin(
   /**
    * Sends every pending prediction and answer in one request. Only a 200 is a
    * success; then what was sent leaves the pending set (anything typed while
-   * it ran stays). A failure keeps every pending entry and says so; after a
-   * refusal, entries that can no longer be saved (kicked off, or answers once
-   * the pool started) fall back to the stored values.
+   * it ran stays). A failure keeps every pending entry, says so and keeps the
+   * button for another try; after a refusal, entries that can no longer be
+   * saved (kicked off, or answers once the pool started) fall back to the
+   * stored values.
    */
   async saveMatchAndMentionPrediction(back = false): Promise<void> {
     this.loaderSet('saveMatchAndMentionPrediction', true);
@@ -781,9 +787,9 @@ export class ZarpiViewController extends VarMixin(
       if (is4xx(result)) this.dropClosedEntries();
     } finally {
       if (!this.isClosed) {
-        // Whatever the answer the button goes; what is still pending brings it back with the
-        // next completed box or answer. A guest's button joins, so it stays.
-        this.loaderSet('showUpdateButton', this.role === 'guest');
+        // The button stays while anything is still unsaved (a failed save, or what was typed
+        // while it ran), so the screen never reads as saved when it is not. A guest's joins.
+        this.loaderSet('showUpdateButton', this.role === 'guest' || this.hasPending);
         this.loaderSet('saveMatchAndMentionPrediction', false);
       }
     }

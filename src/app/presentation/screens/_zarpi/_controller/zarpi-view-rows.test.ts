@@ -298,9 +298,19 @@ describe('kick-off', () => {
     await c.saveMatchAndMentionPrediction();
     expect(c.pendingMatches).toEqual([{ index: 0, match: 'm2', home: '2', visit: '2' }]);
     expect(texts(c)).toEqual(['3-3', '2-2']);
-    expect(c.loader('showUpdateButton')).toBe(false);
-    c.setFielFocus(c.matchesForPlaying[1], false, '4');
+    // What is left to save keeps the button.
     expect(c.loader('showUpdateButton')).toBe(true);
+  });
+
+  it('after a refusal that leaves nothing to save, the button goes', async () => {
+    const c = await open([matchJson('m1', 10)], [['m1', 3, 3]]);
+    c.setFielFocus(c.matchesForPlaying[0], true, '1');
+    c.stopAutoRefresh();
+    await kit.advance(10 * MINUTE);
+    kit.server.answer('PATCH', SAVE, status(400));
+    await c.saveMatchAndMentionPrediction();
+    expect(c.pendingMatches).toEqual([]);
+    expect(c.loader('showUpdateButton')).toBe(false);
   });
 });
 
@@ -347,18 +357,25 @@ describe('saving', () => {
     ['answered 201', status(201), ['¡Ups!', 'critical_error']],
     ['not answered', new Error('time-out'), ['Error', 'critical_error']],
   ] as const)(
-    'when %s it keeps every pending entry, says so and stays; the button waits for the next box',
+    'when %s it keeps every pending entry and the button, says so and stays; a retry sends them all',
     async (_case, answer, text) => {
       const c = await typed();
+      const body = () => kit.server.bodyOf('PATCH', SAVE);
       kit.server.answer('PATCH', SAVE, answer);
       await c.saveMatchAndMentionPrediction();
+      const sent = body();
       expect(kit.snacks).toEqual([[false, ...text]]);
       expect(c.pendingMatches).toHaveLength(2);
-      expect(c.loader('showUpdateButton')).toBe(false);
-      expect(Navigation.stack).toEqual(['/zarpiView']);
-      c.setFielFocus(c.matchesForPlaying[0], false, '7');
       expect(c.loader('showUpdateButton')).toBe(true);
+      expect(c.loader('saveMatchAndMentionPrediction')).toBe(false);
+      expect(Navigation.stack).toEqual(['/zarpiView']);
       expect(kit.analytics.events).toEqual([]);
+
+      kit.server.answer('PATCH', SAVE, ok(null));
+      await c.saveMatchAndMentionPrediction();
+      expect(body()).toEqual(sent);
+      expect(c.pendingMatches).toEqual([]);
+      expect(c.loader('showUpdateButton')).toBe(false);
     },
   );
 
@@ -377,7 +394,8 @@ describe('saving', () => {
       { index: 0, match: 'm1', home: '5', visit: '1' },
       { index: 1, match: 'm3', home: '1', visit: '1' },
     ]);
-    expect(c.loader('showUpdateButton')).toBe(false);
+    // Still unsaved, so the button stays for them.
+    expect(c.loader('showUpdateButton')).toBe(true);
   });
 
   it('a rebuild writes back the pending entries and a half-filled new row, so the next save sends them', async () => {

@@ -217,15 +217,24 @@ describe('leaving', () => {
     expect(Navigation.entries.map((e) => e.name)).toEqual(after);
   });
 
-  it('the system back puts the home in place of the pool, on the first tab', async () => {
+  it.each([
+    [
+      ['/record', '/zarpiView'],
+      ['/record', '/home'],
+    ],
+    // The home right under it is the one it returns to: never two homes on the stack.
+    [['/home', '/zarpiView'], ['/home']],
+  ])('the system back from %j puts the home in place of the pool, on the first tab', async (stack, after) => {
     signIn(kit);
     serveMember(kit, openPool(), entryJson([['m1', null, null]]));
     kit.app.bottomIndex = 2;
-    renderPage(<ZarpiViewScreen />, '/record', '/zarpiView');
+    renderPage(<ZarpiViewScreen />, ...(stack as [string, ...string[]]));
     await settle();
+    const home = Navigation.entries[0].key;
     act(() => void Navigation.systemBack());
     await settle();
-    expect(Navigation.entries.map((e) => e.name)).toEqual(['/record', '/home']);
+    expect(Navigation.entries.map((e) => e.name)).toEqual(after);
+    if (stack[0] === '/home') expect(Navigation.entries[0].key).toBe(home);
     expect(kit.app.bottomIndex).toBe(0);
   });
 

@@ -36,6 +36,7 @@ import { bodySelector } from './body-selector';
 import { FloatingButton, SaveBar } from './parts/FloatingButton';
 import { PoolAppBar, PoolBackArrow } from './parts/PoolAppBar';
 import { PoolScrollContext } from './parts/pool-scroll';
+import { SaveBarShield } from './parts/SaveBarShield';
 import { SponsorBanner } from './parts/SponsorBanner';
 import { useDerived } from './parts/use-derived';
 import { useKeyboardInset } from './parts/use-keyboard-inset';
@@ -247,6 +248,7 @@ const LoadedFrame = observer(function LoadedFrame({
       </div>
       <FloatingButton controller={controller} keyboardInset={inset} />
       {!keyboard && (sending ? <SaveBar controller={controller} /> : <BottomNav />)}
+      <SaveBarShield saveBarShown={sending} />
       <Overlays controller={controller} />
     </>
   );
@@ -255,13 +257,15 @@ const LoadedFrame = observer(function LoadedFrame({
 export const ZarpiViewScreen = observer(function ZarpiViewScreen() {
   const route = useRoute();
   const controller = useOwnPoolController(route.key);
-  // The system back always leads home; the pop itself is refused.
+  // The system back always leads home; the pop itself is refused. A home right
+  // under the pool is that home: returning to it leaves no second one on the stack.
   const back = useCallback(() => {
     const app = Registry.find(AppController);
     runInAction(() => (app.bottomIndex = 0));
-    void Navigation.offNamed(Routes.home);
+    if (previousRouteOf(route.key) === Routes.home) Navigation.backPage();
+    else void Navigation.offNamed(Routes.home);
     return true;
-  }, []);
+  }, [route.key]);
   useBackGuard(back);
   return (
     <div className="zarpi-view" data-testid="zarpi-view">

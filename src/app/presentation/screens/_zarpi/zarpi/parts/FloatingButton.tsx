@@ -6,6 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
+import { keepClear } from '@toolkit/overlays/keep-clear';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { SaveButton } from './SaveButton';
@@ -25,7 +26,12 @@ export const FloatingButton = observer(function FloatingButton({
   const sending = controller.loader('showUpdateButton');
   if (controller.keyboardVisible) {
     return (
-      <div className="keyboard-column" style={{ bottom: keyboardInset }} data-testid="keyboard-column">
+      <div
+        className="keyboard-column"
+        style={{ bottom: keyboardInset }}
+        data-testid="keyboard-column"
+        {...keepClear}
+      >
         <SaveButton controller={controller} form="floating" />
         {!sending && (
           <button
@@ -49,6 +55,7 @@ export const FloatingButton = observer(function FloatingButton({
       className="create-button"
       aria-label="+"
       data-testid="create-button"
+      {...keepClear}
       onClick={() => controller.appController.navigation(1)}
     >
       <SvgIcon name="add" height={24} color="#000000" />
@@ -58,7 +65,7 @@ export const FloatingButton = observer(function FloatingButton({
 
 export const SaveBar = observer(function SaveBar({ controller }: { controller: ZarpiViewController }) {
   return (
-    <div className="save-bar" data-testid="save-bar">
+    <div className="save-bar" data-testid="save-bar" {...keepClear}>
       <SaveButton controller={controller} form="bar" />
     </div>
   );
