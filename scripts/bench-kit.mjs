@@ -49,6 +49,13 @@ export const PORT_SLICES = {
   backend: { offset: 13, count: 1 },
 };
 const DEFAULT_BASE = 8790;
+{
+  const taken = Object.values(PORT_SLICES).flatMap(({ offset, count }) =>
+    Array.from({ length: count }, (_, i) => offset + i),
+  );
+  if (new Set(taken).size !== taken.length || Math.max(...taken) >= PORT_SPAN)
+    throw new Error("The reports' port slices overlap or leave the span");
+}
 
 /** The ports of one report: `ZARPI_BENCH_PORT` (else 8790) plus the report's offset. */
 export function reportPorts(report, given = process.env.ZARPI_BENCH_PORT) {
@@ -519,7 +526,9 @@ export async function heapAfterGc(cdp) {
  *   watch: [{ name, selector, text?, tap?, track? }]
  *
  * The first frame in which an element of `selector` is on screen with content (and, with
- * `text`, contains it) is `seen[name]`; the end of that frame, after its paint, `painted[name]`.
+ * `text`, contains it) is `seen[name]`; `painted[name]` is set once that frame is painted, and
+ * `paintedAt(name)` says when it was (read it a moment later: long frames are reported late).
+ * A typed key: `keys[i]` once the frame showing it is painted, `keyMs(i)` from its keydown.
  * With `tap` (a selector inside the element, else its centre) the page asks the bench for a tap
  * there the moment it shows. With `track` its place is read every frame until a click or
  * `trackMs` later, in `places[name]`. More can be watched later through `window.__bench.watch`.
@@ -545,6 +554,26 @@ export function pageWatcher({ watch = [], trackMs = 8000 } = {}) {
     }
   };
   observe('longtask', (entry) => bench.longTasks.push([entry.startTime, entry.duration]));
+  // Frames of 50 ms and more, from their first task to the end of their rendering.
+  const frames = [];
+  observe('long-animation-frame', (entry) =>
+    frames.push([entry.startTime, entry.startTime + entry.duration]),
+  );
+  /**
+   * When the frame whose rendering ran a callback at `seen` was painted. A long frame says so
+   * itself; a short one ended within 50 ms of its start, and the task queued from it (`queued`,
+   * which the page's own queued work can hold back) runs after its paint.
+   */
+  const frameEnd = (seen, queued) => {
+    const frame = frames.find(([start, end]) => start <= seen && seen <= end);
+    return frame === undefined ? Math.min(queued, seen + 50) : frame[1];
+  };
+  bench.paintedAt = (name) =>
+    bench.painted[name] === undefined ? undefined : frameEnd(bench.seen[name], bench.painted[name]);
+  bench.keyMs = (index) => {
+    const key = bench.keys[index];
+    return key?.shown ? frameEnd(key.seen, key.queued) - key.start : null;
+  };
   const describe = (node) => {
     const element = node instanceof Element ? node : node?.parentElement;
     if (!element) return '(none)';
@@ -563,7 +592,7 @@ export function pageWatcher({ watch = [], trackMs = 8000 } = {}) {
 
   const found = new Map();
   const waits = [];
-  // After this frame's rendering: a task queued from inside the frame runs once it is painted.
+  // A task queued from inside a frame runs once the frame is painted (or later, behind others).
   const afterPaint = (done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done(performance.now());
@@ -651,12 +680,13 @@ export function pageWatcher({ watch = [], trackMs = 8000 } = {}) {
     bench.keyDown = undefined;
     const typed = box.value;
     const look = () => {
+      const seen = performance.now();
       if (!box.isConnected) return;
       if (box.value !== typed || typed === '') {
         bench.keys.push({ start, shown: false });
         return;
       }
-      afterPaint((at) => bench.keys.push({ start, shown: true, ms: at - start }));
+      afterPaint((queued) => bench.keys.push({ start, shown: true, seen, queued }));
     };
     requestAnimationFrame(look);
   });

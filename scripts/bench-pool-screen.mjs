@@ -225,16 +225,17 @@ async function open(page, cdp, side, { app, reference, standIn }) {
   );
   const touches = await readPage(cdp, 'window.__bench.touches.length');
   await tap(cdp, point);
-  const rows = await pollPage(
+  await pollPage(
     cdp,
     'window.__bench.painted.rows ?? null',
     60_000,
     `${side}: the match rows after a tap on the pool`,
   );
   await sleep(OPEN_TAIL_MS);
-  const { touch, longTasks } = await readPage(
+  const { touch, longTasks, rows } = await readPage(
     cdp,
-    `(() => { const b = window.__bench; return { touch: b.touches[${touches}], longTasks: b.longTasks }; })()`,
+    `(() => { const b = window.__bench;
+       return { touch: b.touches[${touches}], longTasks: b.longTasks, rows: b.paintedAt('rows') }; })()`,
   );
   const tasks = longTasksIn(longTasks, touch, rows + OPEN_TAIL_MS);
   return { toRows: rows - touch, longTasks: tasks.count, longestTask: tasks.longest };
@@ -264,8 +265,8 @@ async function typeDigits(cdp, side) {
       `${side}: a typed digit reaching its box`,
     );
     if (!sample.shown) throw new BenchFailure(`${side}: a typed digit was not in its box at the next frame`);
-    keys.push(sample.ms);
     await sleep(300);
+    keys.push(await readPage(cdp, `window.__bench.keyMs(${before})`));
   }
   await readPage(cdp, 'document.activeElement?.blur?.()');
   return { digit: median(keys) };

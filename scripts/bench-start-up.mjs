@@ -50,7 +50,7 @@ import {
 const GUEST_HOLD_MS = 1000;
 const HOME = 'section.route-page[data-route="/home"][data-covered="false"]';
 const POOL_SCREEN = 'section.route-page[data-route="/zarpiView"][data-covered="false"]';
-const FIRST_CARD = `${HOME} [data-testid="home-zarpi-list"] [data-testid="pool-card"]`;
+const FIRST_CARD = `${HOME} [data-testid="pool-card"]`;
 const GUEST_CONTENT = `${HOME} [data-testid="home-empty-state"] .home-empty__text, ${HOME} [data-testid="pool-card"]`;
 
 /** What each kind of run opens, watches and waits for. */
@@ -89,7 +89,7 @@ function pageRecord() {
   const profile = resources.find((e) => /\/user\/profile(\?|$)/.test(e.name))?.responseEnd ?? null;
   return {
     seen: bench.seen,
-    painted: bench.painted,
+    painted: Object.fromEntries(Object.keys(bench.painted).map((name) => [name, bench.paintedAt(name)])),
     places: bench.places,
     taps: bench.taps,
     clicks: bench.clicks,
@@ -158,7 +158,10 @@ async function measure({ browser, standIn, app, reference }, kind) {
         `${what}: ${kind === 'guest' ? 'the home content' : 'the first pool card'} was not painted`,
       );
       if (kind === 'guest') heap = await heapAfterGc(cdp);
-      else await settle(page, Date.now());
+      else {
+        await settle(page, Date.now());
+        heap = await heapAfterGc(cdp);
+      }
     }
     // What the start-up set going after the screen must succeed as well.
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
@@ -178,16 +181,15 @@ function figures(kind, record, heap) {
   const card = record.painted.card ?? null;
   const usable = record.painted.usable ?? null;
   const screen = kind === 'guest' ? usable : card;
-  const js = record.scripts
-    .filter((s) => usable !== null && s.end <= usable)
-    .reduce((sum, s) => sum + s.size, 0);
+  const jsBefore = (at) => record.scripts.filter((s) => s.end <= at).reduce((sum, s) => sum + s.size, 0);
   const tasks = longTasksIn(record.longTasks, 0, screen ?? Infinity);
   const out = {
     firstPaint: record.firstPaint,
     firstContentfulPaint: record.firstContentfulPaint,
     card,
     usable,
-    js: usable === null ? null : js,
+    js: usable === null ? null : jsBefore(usable),
+    jsCard: card === null ? null : jsBefore(card),
     heap,
     longTasks: tasks.count,
     longTaskMs: tasks.total,
@@ -204,7 +206,8 @@ function figures(kind, record, heap) {
   };
   if ((kind === 'session' || kind === 'reference') && usable !== null)
     out.tapToScreen = usable - record.taps.card.at;
-  if (kind === 'session' && record.profile !== null) out.profileToCard = card - record.profile;
+  if (kind !== 'reference' && card !== null && record.profile !== null)
+    out.profileToCard = card - record.profile;
   if (kind === 'guest') out.afterHold = usable - record.holdEnd;
   if (kind === 'untouched') {
     const rest = cameToRest(record.places.card);
@@ -244,79 +247,79 @@ await runReport('Start-up', async (report) => {
 });
 
 function print(report, results) {
+  // Up to the first card the tapped and the untouched runs are the same start: both count.
+  results = { ...results, signedIn: [...results.session, ...results.untouched] };
   const med = (kind, key) => median(results[kind].map((r) => r[key]));
-  const worst = (kind, key) => largest(results[kind].map((r) => r[key]));
   const ratio = (a, b) => {
     const value = ratioOf(a, b);
     return value === null ? '' : `${value.toFixed(2)}x`;
   };
+  const count = (kind, key) => `${results[kind].filter((r) => r[key] != null).length}/${RUNS}`;
   const within = (times) => (a, b) => a <= times * b;
-  const count = (kind, key) => `${results[kind].filter((r) => r[key] !== null).length}/${RUNS}`;
 
-  const ref = (key) => med('reference', key);
   const rows = [];
-  const row = (label, kind, key, format, reference = null, target = '') => {
+  /**
+   * A figure of `kind` beside the reference's `versus` (a key of the reference runs), and with
+   * `target` ({ subject, text, check }) its verdict.
+   */
+  const row = (label, kind, key, format, { versus = null, target = null } = {}) => {
     const value = med(kind, key);
+    const reference = versus === null ? null : med('reference', versus);
+    const cell =
+      target === null
+        ? ''
+        : targetCell(
+            report,
+            target.subject,
+            target.text,
+            target.check.length === 2 ? [value, reference] : [value],
+            target.check,
+          );
     rows.push([
       label,
       format(value),
-      reference === null ? '' : format(reference),
+      versus === null ? '' : format(reference),
       ratio(value, reference),
-      target,
+      cell,
     ]);
   };
   const moved = results.untouched.filter((r) => r.moved > 0);
+  const cls = med('untouched', 'shift');
+  const lessHold = med('guest', 'usable') === null ? null : med('guest', 'usable') - GUEST_HOLD_MS;
 
   rows.push(['stored session']);
-  row(
-    '  first contentful paint (the splash)',
-    'session',
-    'firstContentfulPaint',
-    ms,
-    ref('firstContentfulPaint'),
-  );
-  row(
-    '  first pool card painted',
-    'session',
-    'card',
-    ms,
-    ref('card'),
-    targetCell(
-      report,
-      'stored session, first pool card',
-      'within 1.3x the reference',
-      [med('session', 'card'), ref('card')],
-      within(1.3),
-    ),
-  );
-  row('  first card in its final place (untouched)', 'untouched', 'rest', ms, ref('card'));
+  row('  first contentful paint (the splash)', 'signedIn', 'firstContentfulPaint', ms, {
+    versus: 'firstContentfulPaint',
+  });
+  row('  first pool card painted', 'signedIn', 'card', ms, {
+    versus: 'card',
+    target: {
+      subject: 'stored session, first pool card',
+      text: 'within 1.3x the reference',
+      check: within(1.3),
+    },
+  });
+  row('  first card in its final place (untouched)', 'untouched', 'rest', ms, { versus: 'card' });
   rows.push([
     '  moved after it painted',
     moved.length === 0 ? 'never' : `${largest(moved.map((r) => r.moved))} px`,
     '',
     '',
-    `in ${moved.length} of ${results.untouched.length} runs`,
+    moved.length === 0
+      ? `in none of ${results.untouched.length} runs`
+      : `in ${moved.length} of ${results.untouched.length} runs, ${ms(median(moved.map((r) => r.rest - r.card)))} after it painted`,
   ]);
-  row(
-    '  usable: a tap on it handled',
-    'session',
-    'usable',
-    ms,
-    ref('usable'),
-    targetCell(
-      report,
-      'stored session, usable',
-      'within 1.5x the reference',
-      [med('session', 'usable'), ref('usable')],
-      within(1.5),
-    ),
-  );
-  row('    from the tap to the pool screen', 'session', 'tapToScreen', ms, ref('tapToScreen'));
-  row("  first card after the profile's answer", 'session', 'profileToCard', ms);
-  const cls = med('untouched', 'shift');
+  row('  usable: a tap on it handled', 'session', 'usable', ms, {
+    versus: 'usable',
+    target: { subject: 'stored session, usable', text: 'within 1.5x the reference', check: within(1.5) },
+  });
+  row('    from the tap to the pool screen', 'session', 'tapToScreen', ms, { versus: 'tapToScreen' });
+  row("  first card after the profile's answer", 'signedIn', 'profileToCard', ms);
   rows.push([
     '  layout shift after the first card (CLS)',
-    cls === null ? '-' : `${cls.toFixed(3)} (worst ${worst('untouched', 'shift').toFixed(3)})`,
+    cls === null
+      ? '-'
+      : `${cls.toFixed(3)} (worst ${largest(results.untouched.map((r) => r.shift)).toFixed(3)})`,
     '',
     '',
     targetCell(
@@ -327,79 +330,62 @@ function print(report, results) {
       (v) => v < 0.01,
     ),
   ]);
-  row(
-    '  JS transferred before usable',
-    'session',
-    'js',
-    kb,
-    ref('js'),
-    targetCell(
-      report,
-      'stored session, JS before usable',
-      'within 1.6x the reference',
-      [med('session', 'js'), ref('js')],
-      within(1.6),
-    ),
-  );
-  row(
-    '  JS heap after usable (after GC)',
-    'session',
-    'heap',
-    mb,
-    ref('heap'),
-    targetCell(
-      report,
-      'stored session, heap after usable',
-      'within 2.5x the reference',
-      [med('session', 'heap'), ref('heap')],
-      within(2.5),
-    ),
-  );
-  row('  long tasks before the first card', 'session', 'longTasks', plain(0), ref('longTasks'));
-  row('    their time', 'session', 'longTaskMs', ms, ref('longTaskMs'));
-  row(
-    '    the longest',
-    'session',
-    'longestTask',
-    ms,
-    ref('longestTask'),
-    targetCell(
-      report,
-      'stored session, long tasks before the first card',
-      'none over 100 ms',
-      [med('session', 'longestTask')],
-      (v) => v <= 100,
-    ),
-  );
+  row('  JS transferred before usable', 'session', 'js', kb, {
+    versus: 'js',
+    target: {
+      subject: 'stored session, JS before usable',
+      text: 'within 1.6x the reference',
+      check: within(1.6),
+    },
+  });
+  row('    before the first card', 'signedIn', 'jsCard', kb, { versus: 'jsCard' });
+  row('  JS heap after usable (after GC)', 'session', 'heap', mb, {
+    versus: 'heap',
+    target: {
+      subject: 'stored session, heap after usable',
+      text: 'within 2.5x the reference',
+      check: within(2.5),
+    },
+  });
+  row('    the home at rest (untouched)', 'untouched', 'heap', mb, { versus: 'heap' });
+  row('  long tasks before the first card', 'signedIn', 'longTasks', plain(0), { versus: 'longTasks' });
+  row('    their time', 'signedIn', 'longTaskMs', ms, { versus: 'longTaskMs' });
+  row('    the longest', 'signedIn', 'longestTask', ms, {
+    versus: 'longestTask',
+    target: {
+      subject: 'stored session, long tasks before the first card',
+      text: 'none over 100 ms',
+      check: (v) => v <= 100,
+    },
+  });
   rows.push(['returning guest']);
-  row('  home content painted', 'guest', 'usable', ms, ref('card'));
-  const lessHold = med('guest', 'usable') === null ? null : med('guest', 'usable') - GUEST_HOLD_MS;
-  rows.push(['    less the 1 s hold', ms(lessHold), ms(ref('card')), ratio(lessHold, ref('card')), '']);
-  row(
-    '    from the end of the hold',
-    'guest',
-    'afterHold',
-    ms,
-    null,
-    targetCell(
-      report,
-      'returning guest, content after the hold',
-      'within 300 ms',
-      [med('guest', 'afterHold')],
-      (v) => v <= 300,
-    ),
-  );
-  row('  JS transferred before the content', 'guest', 'js', kb, ref('js'));
-  row('  JS heap after the content (after GC)', 'guest', 'heap', mb, ref('heap'));
-  row('  long tasks before the content', 'guest', 'longTasks', plain(0), ref('longTasks'));
-  row('    the longest', 'guest', 'longestTask', ms, ref('longestTask'));
+  row('  home content painted', 'guest', 'usable', ms, { versus: 'card' });
+  rows.push([
+    '    less the 1 s hold',
+    ms(lessHold),
+    ms(med('reference', 'card')),
+    ratio(lessHold, med('reference', 'card')),
+    '',
+  ]);
+  row('    from the end of the hold', 'guest', 'afterHold', ms, {
+    target: {
+      subject: 'returning guest, content after the hold',
+      text: 'within 300 ms',
+      check: (v) => v <= 300,
+    },
+  });
+  row('  JS transferred before the content', 'guest', 'js', kb, { versus: 'js' });
+  row('  JS heap after the content (after GC)', 'guest', 'heap', mb, { versus: 'heap' });
+  row('  long tasks before the content', 'guest', 'longTasks', plain(0), { versus: 'longTasks' });
+  row('    the longest', 'guest', 'longestTask', ms, { versus: 'longestTask' });
 
   console.log(
     `\nStart-up, medians of ${RUNS} runs of each kind (alternating), ${CPU_SLOWDOWN}x CPU, phone 390x844, es-ES;` +
       `\nthe production build against the stand-in in test mode; the reference: a bare React 19 page (same Vite)` +
       `\nthat fetches the same pool list from the stand-in and renders 20 rows, a tap opening a detail.` +
-      `\nRuns measured: session ${count('session', 'usable')} usable (${count('session', 'card')} to the first card),` +
-      ` untouched ${count('untouched', 'rest')}, guest ${count('guest', 'usable')}, reference ${count('reference', 'usable')}.\n`,
+      `\nRuns measured: tapped ${count('session', 'usable')} usable (${count('session', 'card')} to the first card),` +
+      ` untouched ${count('untouched', 'rest')}, guest ${count('guest', 'usable')}, reference ${count('reference', 'usable')};` +
+      `\nthe first card's figures count the tapped and the untouched runs.\n`,
   );
   printTable(['', 'app', 'reference', 'ratio', 'target'], rows);
   const runs = (kind, key) => results[kind].map((r) => r[key]?.toFixed(0) ?? '-').join(', ');
@@ -407,7 +393,7 @@ function print(report, results) {
     `\n  runs, usable: session ${runs('session', 'usable')}; reference ${runs('reference', 'usable')}`,
   );
   console.log(
-    `  runs, first card: session ${runs('session', 'card')}; reference ${runs('reference', 'card')}`,
+    `  runs, first card: signed in ${runs('signedIn', 'card')}; reference ${runs('reference', 'card')}`,
   );
   if (moved.length > 0 && cls !== null && cls < 0.01)
     console.log(
@@ -419,13 +405,13 @@ function print(report, results) {
     console.log(`  what shifted after the first card: ${sources.slice(0, 6).join('; ')}`);
 
   // Where the time goes: when each step of the start-up began (medians).
-  for (const kind of ['session', 'guest']) {
+  for (const kind of ['signedIn', 'guest']) {
     if (results[kind].length === 0) continue;
     const steps = [...new Set(results[kind].flatMap((r) => Object.keys(r.marks)))];
     const at = (step) => median(results[kind].map((r) => r.marks[step] ?? NaN));
     steps.sort((a, b) => at(a) - at(b));
     console.log(
-      `\n  ${kind === 'session' ? 'stored session' : 'returning guest'}, start-up steps (began at):`,
+      `\n  ${kind === 'signedIn' ? 'stored session' : 'returning guest'}, start-up steps (began at):`,
     );
     for (const step of steps) console.log(`    ${step.padEnd(28)} ${ms(at(step)).padStart(8)}`);
   }
