@@ -402,12 +402,12 @@ export async function phoneContext(browser, { storage = null, watch = null } = {
 }
 
 /**
- * A page with its protocol session at 4x CPU, and the failures seen on it: failed requests,
- * answers of 400 and up (but those in `refusals`, asked for on purpose), and page errors.
- * A request the page itself called off (a screen that left) is not a failure.
+ * Listens on a page (Playwright's or Puppeteer's: they speak alike here) for what fails on it:
+ * failed requests, answers of 400 and up (but those in `refusals`, asked for on purpose), and
+ * page errors. A request the page itself called off (a screen that left) is not a failure.
+ * `check(what)` throws when anything failed so far.
  */
-export async function phonePage(context, { refusals = [] } = {}) {
-  const page = await context.newPage();
+export function watchProblems(page, refusals = []) {
   const problems = [];
   page.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText ?? '';
@@ -423,17 +423,19 @@ export async function phonePage(context, { refusals = [] } = {}) {
     if (!asked) problems.push(`${method} ${response.url()}: status ${response.status()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return (what) => {
+    if (problems.length > 0)
+      throw new BenchFailure(`${what}: ${[...new Set(problems)].slice(0, 8).join('; ')}`);
+  };
+}
+
+/** A page with its protocol session at 4x CPU, and the check of what failed on it (`watchProblems`). */
+export async function phonePage(context, { refusals = [] } = {}) {
+  const page = await context.newPage();
+  const check = watchProblems(page, refusals);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return {
-    page,
-    cdp,
-    /** Throws when anything failed on the page so far. */
-    check(what) {
-      if (problems.length > 0)
-        throw new BenchFailure(`${what}: ${[...new Set(problems)].slice(0, 8).join('; ')}`);
-    },
-  };
+  return { page, cdp, check };
 }
 
 /** The guest's device language goes to the user record without a session, and is refused. */

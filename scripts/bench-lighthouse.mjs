@@ -29,6 +29,7 @@ import {
   serveStandIn,
   stopAll,
   targetCell,
+  watchProblems,
 } from './bench-kit.mjs';
 import { chromiumLaunchOptions } from './chromium-path.mjs';
 
@@ -62,23 +63,7 @@ async function measure(browser, standIn, origins, start) {
   const context = await browser.createBrowserContext();
   try {
     const page = await context.newPage();
-    const problems = [];
-    page.on('requestfailed', (request) => {
-      const reason = request.failure()?.errorText ?? '';
-      if (reason !== 'net::ERR_ABORTED') problems.push(`${request.method()} ${request.url()}: ${reason}`);
-    });
-    page.on('response', (response) => {
-      if (response.status() < 400) return;
-      const method = response.request().method();
-      const { pathname } = new URL(response.url());
-      const signedIn = start.storage?.signedIn === true;
-      const asked =
-        !signedIn &&
-        GUEST_REFUSALS.some(
-          (r) => r.method === method && r.path === pathname && r.status === response.status(),
-        );
-      if (!asked) problems.push(`${method} ${response.url()}: status ${response.status()}`);
-    });
+    const check = watchProblems(page, start.storage?.signedIn === true ? [] : GUEST_REFUSALS);
     if (start.storage !== null) {
       const values = await standIn.storage(start.storage);
       await page.goto(`${app}/${QUIET_FILE}`);
@@ -105,10 +90,7 @@ async function measure(browser, standIn, origins, start) {
     );
     if (!reached)
       throw new BenchFailure(`${start.name}: the run did not end on its screen (${start.reached})`);
-    if (problems.length > 0)
-      throw new BenchFailure(
-        `${start.name}: requests failed: ${[...new Set(problems)].slice(0, 6).join('; ')}`,
-      );
+    check(`${start.name}: requests failed`);
     version = lhr.lighthouseVersion;
     return {
       score: score * 100,
