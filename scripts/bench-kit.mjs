@@ -16,24 +16,22 @@ import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium-path.mjs';
 import { STAND_IN_API_KEY, standInAddresses } from './stand-in-env.mjs';
 
-export const RUNS = positive('BENCH_RUNS', 7);
+export const RUNS = countSetting('BENCH_RUNS', 7);
 export const CPU_SLOWDOWN = 4;
 export const PHONE = { width: 390, height: 844 };
-export const SEED_USER = {
+const SEED_USER = {
   username: 'ana@zarpi.local',
   password: process.env.ZARPI_SEED_PASSWORD || 'zarpi-local-123',
 };
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const CACHE = resolve('node_modules/.cache/zarpi-bench');
 
-function positive(name, fallback) {
+/** A count from the environment (whole, from 1 up), else `fallback`. */
+export function countSetting(name, fallback) {
   const value = Number(process.env[name] ?? fallback);
   if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number from 1 up`);
   return value;
 }
-
-/** A count from the environment (whole, from 1 up), else `fallback`. */
-export const countSetting = positive;
 
 // ---------------------------------------------------------------------------------------------
 // Ports: every report has its own slice of the 20 ports from ZARPI_BENCH_PORT, so that two

@@ -147,13 +147,7 @@ await runReport('Lighthouse', async (report) => {
         ms(med('si')),
         reference
           ? 'no target: what this machine gives a bare page'
-          : targetCell(
-              report,
-              `Lighthouse, ${name}`,
-              `${TARGET} or more`,
-              [med('score')],
-              (v) => v >= TARGET,
-            ),
+          : targetCell(report, name, `${TARGET} or more`, [med('score')], (v) => v >= TARGET),
       ];
     });
     console.log(
