@@ -1,57 +1,21 @@
 // Load check of the stand-in backend, over real HTTP: a health probe's worst latency at rest and
 // during 40 parallel sign-ins, sign-in time for a known and an unknown e-mail, and 200 parallel
 // prediction saves by one user. A report, not a test: it fails only when a request fails or a
-// save is lost. Port: ZARPI_BENCH_PORT, else ZARPI_E2E_PORT + 2, else 8789.
-import { spawn } from 'node:child_process';
+// save is lost. Port: its slice of ZARPI_BENCH_PORT.
 import { performance } from 'node:perf_hooks';
+import { median, reportPorts, serveStandIn, stopAll } from './bench-kit.mjs';
 
 const SEED_PASSWORD = process.env.ZARPI_SEED_PASSWORD || 'zarpi-local-123';
 const ACCOUNTS = ['ana', 'bruno', 'carla', 'diego', 'elena', 'fede', 'gabi', 'hugo'].map(
   (name) => `${name}@zarpi.local`,
 );
-const PORT = Number(
-  process.env.ZARPI_BENCH_PORT ??
-    (process.env.ZARPI_E2E_PORT ? Number(process.env.ZARPI_E2E_PORT) + 2 : 8789),
-);
+const [PORT] = reportPorts('backend');
 const BASE = `http://127.0.0.1:${PORT}`;
-
-// Its own process group, so that stopping it also stops the server npx started under it.
-const server = spawn('npx', ['tsx', 'local-backend/src/main.ts', '--test', '--port', String(PORT)], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-function stopServer() {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-process.on('exit', stopServer);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopServer();
-    process.exit(130);
-  });
-}
 
 function fail(message) {
   console.error(`\nbench:backend FAILED: ${message}`);
+  stopAll();
   process.exit(1);
-}
-
-async function waitForServer(timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (server.exitCode !== null) fail(`the backend exited with ${server.exitCode}`);
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  fail(`the backend did not answer at ${BASE}`);
 }
 
 async function request(method, path, { token, body } = {}) {
@@ -69,11 +33,6 @@ async function request(method, path, { token, body } = {}) {
 const signIn = (username, password = SEED_PASSWORD) =>
   request('POST', '/auth/login', { body: { username, password } });
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** Probes the health route one request after another until `running()` turns false. */
@@ -180,9 +139,9 @@ async function parallelSaves() {
   console.log(`  entry version ${before.__v} -> ${after.__v}, every save applied, nothing lost`);
 }
 
-await waitForServer();
+await serveStandIn(PORT).catch((error) => fail(error.message));
 await burstOfSignIns();
 await signInTimes();
 await parallelSaves();
-stopServer();
+stopAll();
 process.exit(0);
