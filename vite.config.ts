@@ -19,7 +19,14 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
 const homeRoots = [
   'app/presentation/screens/home/HomeScreen.tsx',
   'app/presentation/screens/home/controllers/home-controller.ts',
-  'app/presentation/global/widgets/modal/modal-openers.ts',
+  'app/presentation/global/widgets/modal/modal-openers.tsx',
+].map(source);
+
+// The screen most taps on the home open, with its controller: one chunk as well (left to the
+// automatic splitting it came as some forty small files, each costing a phone a few milliseconds).
+const poolRoots = [
+  'app/presentation/screens/_zarpi/zarpi/ZarpiViewScreen.tsx',
+  'app/presentation/screens/_zarpi/_controller/zarpi-view-controller.ts',
 ].map(source);
 
 // The test-only pages under e2e/showcase/, beside the app's own page.
@@ -61,6 +68,7 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             firstScreenGroup('home', source('main.tsx'), homeRoots),
+            firstScreenGroup('pool', source('main.tsx'), poolRoots, homeRoots, 9),
             // What the start module shares with the entry stays out of the entry's chunk: loading
             // that chunk first would defeat the start module.
             entryGroup('start', source('main.tsx'), [source('early-start.ts')]),

@@ -45,6 +45,10 @@ describe('the first screen chunk', () => {
     expect([...firstScreenModules('main', roots, lookup)].sort()).toEqual(expected);
   });
 
+  it('leaves to a first group what both screens need', () => {
+    expect([...firstScreenModules('main', ['other'], lookup, ['home'])]).toEqual(['other']);
+  });
+
   it('names the screen modules and the entry modules apart, closed groups both', () => {
     const screen = firstScreenGroup('home', 'main', ['home']);
     const entry = entryGroup('start', 'main');

@@ -28,11 +28,18 @@ export function staticClosure(roots: readonly string[], lookup: Lookup): Set<str
   return seen;
 }
 
-/** The modules of the roots' chunk: theirs, less what the entry loads anyway. */
-export function firstScreenModules(entry: string, roots: readonly string[], lookup: Lookup): Set<string> {
-  const initial = staticClosure([entry], lookup);
+/**
+ * The modules of the roots' chunk: theirs, less what the entry loads anyway
+ * and what the `taken` roots (another group's) load.
+ */
+export function firstScreenModules(
+  entry: string,
+  roots: readonly string[],
+  lookup: Lookup,
+  taken: readonly string[] = [],
+): Set<string> {
   const screen = staticClosure(roots, lookup);
-  for (const id of initial) screen.delete(id);
+  for (const id of staticClosure([entry, ...taken], lookup)) screen.delete(id);
   return screen;
 }
 
@@ -65,16 +72,22 @@ export function entryGroup(name: string, entry: string, leaveOut: readonly strin
  * The code-splitting group of `name`: the roots (absolute paths of modules
  * that the app loads lazily) and what they alone need.
  */
-export function firstScreenGroup(name: string, entry: string, roots: readonly string[]): Group {
+export function firstScreenGroup(
+  name: string,
+  entry: string,
+  roots: readonly string[],
+  taken: readonly string[] = [],
+  priority = 10,
+): Group {
   let members: Set<string> | null = null;
   return {
     name: (id, ctx) => {
-      members ??= firstScreenModules(entry, roots, (moduleId) => ctx.getModuleInfo(moduleId));
+      members ??= firstScreenModules(entry, roots, (moduleId) => ctx.getModuleInfo(moduleId), taken);
       return members.has(id) ? name : null;
     },
     debugName: name,
     // The entry's modules must not follow the captured ones in; the group is closed already.
     includeDependenciesRecursively: false,
-    priority: 10,
+    priority,
   };
 }

@@ -105,6 +105,9 @@ describe('MyApp', () => {
       expect(open).not.toHaveBeenCalled();
 
       act(() => void Navigation.offAllNamed('/rules'));
+      // Not in the first seconds of that screen either, when its first taps come.
+      await act(() => vi.advanceTimersByTimeAsync(2900));
+      expect(open).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(2000));
       expect(open).toHaveBeenCalledTimes(1);
     } finally {

@@ -14,6 +14,7 @@ import { Navigation } from '@toolkit/navigation/navigation';
 import { NavigationHost } from '@toolkit/navigation/NavigationHost';
 import { OverlayHost } from '@toolkit/overlays/OverlayHost';
 import { Registry } from '@toolkit/registry/registry';
+import { whenIdle } from '@toolkit/when-idle';
 import { AppPages } from './pages';
 import { Routes } from './config/routes/routes';
 import { NotFoundPage } from './presentation/global/widgets/not-found/NotFoundPage';
@@ -77,7 +78,9 @@ function DocumentLanguage(): null {
   return null;
 }
 
-/** How long the picture cache waits for an idle moment before it opens anyway. */
+/** How long after the first screen the picture cache waits before it looks for an idle moment. */
+const WARM_CACHE_AFTER_MS = 3000;
+/** How long it then waits for an idle moment before it opens anyway. */
 const WARM_CACHE_LATEST_MS = 2000;
 
 /**
@@ -89,14 +92,12 @@ const WARM_CACHE_LATEST_MS = 2000;
 function WarmPictureCache(): null {
   useEffect(() => {
     let cancel = () => {};
+    // Not in the first seconds either: the first tap (a pool card, say) would wait behind it.
     const warm = () => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(() => void ImageCacheLoader.load(), { timeout: WARM_CACHE_LATEST_MS });
-        cancel = () => cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(() => void ImageCacheLoader.load(), WARM_CACHE_LATEST_MS);
-        cancel = () => clearTimeout(id);
-      }
+      const timer = setTimeout(() => {
+        cancel = whenIdle(() => void ImageCacheLoader.load(), WARM_CACHE_LATEST_MS);
+      }, WARM_CACHE_AFTER_MS);
+      cancel = () => clearTimeout(timer);
     };
     const pastSplash = (route: string) => route !== '' && route !== Routes.splash;
     if (pastSplash(Navigation.current)) {
