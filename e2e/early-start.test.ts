@@ -11,15 +11,30 @@ test.beforeEach(async ({ page, request }) => {
   await bannersSeen(page, request);
 });
 
+interface Sent {
+  readonly origin: string;
+  readonly path: string;
+  /** Sent once the first settings had answered. */
+  readonly afterSettings: boolean;
+}
+
 /** The app's own requests to the backend (under either name), in the order they were sent. */
-function apiRequests(page: Page): Array<{ origin: string; path: string }> {
-  const sent: Array<{ origin: string; path: string }> = [];
+function apiRequests(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  let settingsAnswered = false;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/settings') settingsAnswered = true;
+  });
   page.on('request', (request: Request) => {
     if (!['fetch', 'xhr'].includes(request.resourceType())) return;
     const url = new URL(request.url());
     // Pictures are fetched from the addresses the data names, and the location from its own service.
     if (![BACKEND, STAGING].includes(url.origin) || /^\/(geo|img)\//.test(url.pathname)) return;
-    sent.push({ origin: url.origin, path: `${request.method()} ${url.pathname}${url.search}` });
+    sent.push({
+      origin: url.origin,
+      path: `${request.method()} ${url.pathname}${url.search}`,
+      afterSettings: settingsAnswered,
+    });
   });
   return sent;
 }
@@ -45,9 +60,12 @@ test('settings that choose staging send every later request there, each once, an
   await expect(topPage(page).getByTestId('pool-card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 
-  expect(sent[0]).toEqual({ origin: BACKEND, path: 'GET /settings' });
-  expect(sent.slice(1).filter((r) => r.origin !== STAGING)).toEqual([]);
-  const staging = sent.slice(1).map((r) => r.path);
+  expect(sent[0]).toMatchObject({ origin: BACKEND, path: 'GET /settings' });
+  // What went out with the first settings, to the address they were expected to choose, is dropped;
+  // everything asked for once they have chosen goes to the address they chose.
+  const later = sent.filter((r) => r.afterSettings);
+  expect(later.filter((r) => r.origin !== STAGING)).toEqual([]);
+  const staging = later.map((r) => r.path);
   for (const path of [
     'GET /settings',
     'GET /version',

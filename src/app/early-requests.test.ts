@@ -68,8 +68,10 @@ describe('the start-up’s requests sent early', () => {
     ];
     const open = [FeedPaths.fastActions, PoolPaths.public, TemplatePaths.available];
     expect(requestKey(settingsRequest(start()))).toBe(await appRequest(PROD, '', SettingsPaths.settings));
-    expect(laterRequests(start(), STAGING).map(requestKey)).toEqual([
+    expect(requestKey(settingsRequest(start(), STAGING))).toBe(
       await appRequest(STAGING, '', SettingsPaths.settings, ''),
+    );
+    expect(laterRequests(start(), STAGING).map(requestKey)).toEqual([
       await appRequest(STAGING, '', SettingsPaths.version),
       // The profile with the stored token, the session not yet restored.
       await appRequest(STAGING, '', UserPaths.profile, TOKEN),
@@ -80,9 +82,9 @@ describe('the start-up’s requests sent early', () => {
   });
 
   it.each<[string, Partial<EarlyStart>, number]>([
-    ['a guest on the home: the open lists and the matches', { token: '' }, 2 + 4],
-    ['a guest on the first-run pages: no matches', { token: '', onboarded: false }, 2 + 3],
-    ['a native shell: only what needs no stored value', { native: true }, 2],
+    ['a guest on the home: the open lists and the matches', { token: '' }, 1 + 4],
+    ['a guest on the first-run pages: no matches', { token: '', onboarded: false }, 1 + 3],
+    ['a native shell: only what needs no stored value', { native: true }, 1],
   ])('%s', (_case, over, count) => {
     const planned = laterRequests(start(over), PROD);
     expect(planned).toHaveLength(count);
@@ -103,7 +105,7 @@ describe('the address the first settings answer chooses, as the splash chooses i
     expect(chosenAddress(first, start(over))).toBe(chosen);
   });
 
-  it('sends the rest only once the settings have answered, and nothing when they cannot', async () => {
+  it('sends the rest with the settings, and the settings again only once they agree on the address', async () => {
     const fetched: string[] = [];
     let settings: (value: Response) => void = () => {};
     const fetchImpl = ((url: string) => {
@@ -114,18 +116,30 @@ describe('the address the first settings answer chooses, as the splash chooses i
     }) as unknown as typeof fetch;
     const sending = sendEarly(start(), new EarlyAnswerBook(() => 0, fetchImpl));
     await Promise.resolve();
-    expect(fetched).toEqual([`${PROD}/settings`]);
-    settings(new Response(JSON.stringify(envelope(settingsJson('0')))));
+    expect(fetched.slice(0, 3)).toEqual([`${PROD}/settings`, `${PROD}/version`, `${PROD}/user/profile`]);
+    expect(fetched.filter((url) => url.endsWith('/settings'))).toHaveLength(1);
+    settings(new Response(JSON.stringify(envelope(settingsJson('1')))));
     await sending;
-    expect(fetched.slice(1, 3)).toEqual([`${STAGING}/settings`, `${STAGING}/version`]);
+    expect(fetched.filter((url) => url.endsWith('/settings'))).toEqual([
+      `${PROD}/settings`,
+      `${PROD}/settings`,
+    ]);
+  });
 
-    const refused: string[] = [];
-    const offline = ((url: string) => {
-      refused.push(url);
-      return Promise.reject(new TypeError('Failed to fetch'));
+  it.each<[string, () => Promise<Response>]>([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['another address chosen', async () => new Response(JSON.stringify(envelope(settingsJson('0'))))],
+  ])('asks for the settings once when they give %s', async (_case, answerSettings) => {
+    const settings: string[] = [];
+    const fetchImpl = ((url: string) => {
+      if (url.endsWith('/settings')) {
+        settings.push(url);
+        return answerSettings();
+      }
+      return Promise.resolve(new Response('{}'));
     }) as unknown as typeof fetch;
-    await sendEarly(start(), new EarlyAnswerBook(() => 0, offline));
-    expect(refused).toEqual([`${PROD}/settings`]);
+    await sendEarly(start(), new EarlyAnswerBook(() => 0, fetchImpl));
+    expect(settings).toEqual([`${PROD}/settings`]);
   });
 });
 

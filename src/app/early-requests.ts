@@ -2,14 +2,15 @@
  * The GET requests the start-up is going to make, sent by the page's start
  * module (src/early-start.ts) while the app's own script is still loading.
  *
- * First the remote settings, at the address the app starts with. Their
- * answer decides the backend's address exactly as the splash will decide it;
- * the requests whose inputs are then known (the settings again, the version
- * records, the profile of a stored session, the lists the first screen
- * loads) go out together to that address. When the settings do not answer at
- * all, nothing more is sent: the start-up stops there too. The app takes each
- * answer when it sends the same request itself; what it never sends is never
- * used.
+ * At once: the remote settings at the address the app starts with, and,
+ * together with them, the version records, the profile of a stored session
+ * and the lists the first screen loads, at the address the settings are
+ * expected to choose (the start address; a development build's own). Once the
+ * settings have answered and chosen that address, the settings again (the
+ * start-up asks twice). When they choose another address, the app asks there
+ * itself and these answers are never used; when they do not answer at all,
+ * nothing more is sent. The app takes each answer when it sends the same
+ * request itself; what it never sends is never used.
  */
 import { Environment, InstallationSettings } from '@app/config/environment';
 import type { ConnectionResponse } from '@app/data/datasources/connection';
@@ -62,8 +63,13 @@ const NOT_ON_FIRST_SCREEN = new Set<string>([
 const keyOnly = (start: EarlyStart) => backendGetHeaders('', start.apiKey);
 
 /** The first request of all: the settings, before any session, at the start address. */
-export function settingsRequest(start: EarlyStart): EarlyRequest {
-  return { url: start.productionUrl + SettingsPaths.settings, headers: keyOnly(start) };
+export function settingsRequest(start: EarlyStart, address = start.productionUrl): EarlyRequest {
+  return { url: address + SettingsPaths.settings, headers: keyOnly(start) };
+}
+
+/** Where the settings are expected to send the start-up: a development build's address, else the start one. */
+export function expectedAddress(start: EarlyStart): string {
+  return start.developmentUrl ?? start.productionUrl;
 }
 
 /**
@@ -90,18 +96,14 @@ export function chosenAddress(answer: ConnectionResponse, start: EarlyStart): st
   return start.developmentUrl ?? chosen;
 }
 
-/** What the start-up asks for once the address is known, in the order it asks. */
+/** What the start-up asks for once it knows the address, but for the settings, in the order it asks. */
 export function laterRequests(start: EarlyStart, address: string): EarlyRequest[] {
   const at = (path: string, headers: Record<string, string>): EarlyRequest => ({
     url: address + path,
     headers,
     ...(NOT_ON_FIRST_SCREEN.has(path) && { whenIdle: true }),
   });
-  const requests = [
-    // The settings again at the chosen address, still before any session.
-    at(SettingsPaths.settings, keyOnly(start)),
-    at(SettingsPaths.version, keyOnly(start)),
-  ];
+  const requests = [at(SettingsPaths.version, keyOnly(start))];
   if (start.native) return requests;
   const signedIn = start.token !== '';
   // The stored token goes along with the API key: the session is not restored yet.
@@ -113,15 +115,18 @@ export function laterRequests(start: EarlyStart, address: string): EarlyRequest[
   return requests;
 }
 
-/** Sends the settings, then, once they have answered, the rest. */
+/** Sends the settings and, with them, what follows at the expected address; the settings again once they agree. */
 export async function sendEarly(start: EarlyStart, book: EarlyAnswerBook): Promise<void> {
+  const first = book.send(settingsRequest(start));
+  const expected = expectedAddress(start);
+  for (const request of laterRequests(start, expected)) book.send(request);
   let answer: ConnectionResponse;
   try {
-    answer = await book.send(settingsRequest(start));
+    answer = await first;
   } catch {
     return;
   }
-  for (const request of laterRequests(start, chosenAddress(answer, start))) book.send(request);
+  if (chosenAddress(answer, start) === expected) book.send(settingsRequest(start, expected));
 }
 
 function stored(key: string): string | null {

@@ -58,14 +58,22 @@ function idleTask(run: () => void, latestMs: number): void {
 }
 
 /**
- * Settles on a task of its own, as an answer from the network would: each is
- * decoded apart (`idle`: once the page is idle).
+ * Answers up to this size are handed over at once: the start-up's steps
+ * (settings, versions, profile) follow one another without waiting for a free
+ * task each. A larger one (a list) settles on a task of its own, as an answer
+ * from the network would, so each is decoded apart.
  */
-function onNextTask<T>(answer: Promise<T>, idle: boolean): Promise<T> {
+export const AT_ONCE_MAX_CHARS = 16 * 1024;
+
+/** Settles as the answer's size and `idle` (once the page is idle) say. */
+function handOver(answer: Promise<ConnectionResponse>, idle: boolean): Promise<ConnectionResponse> {
   const later = (run: () => void) => (idle ? idleTask(run, IDLE_LATEST_MS) : setTimeout(run, 0));
   return new Promise((resolve, reject) => {
     answer.then(
-      (value) => later(() => resolve(value)),
+      (value) => {
+        if (!idle && value.body.length <= AT_ONCE_MAX_CHARS) resolve(value);
+        else later(() => resolve(value));
+      },
       (error: unknown) => later(() => reject(error)),
     );
   });
@@ -110,7 +118,7 @@ export class EarlyAnswerBook {
     if (fresh.length === 0) this.#pending.delete(key);
     else this.#pending.set(key, fresh);
     if (entry === undefined) return null;
-    return onNextTask(entry.answer, entry.whenIdle);
+    return handOver(entry.answer, entry.whenIdle);
   }
 
   /** Drops every answer not taken yet. */
