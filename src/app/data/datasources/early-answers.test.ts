@@ -5,7 +5,7 @@ import {
   type ConnectionResponse,
   type TransportRequest,
 } from './connection';
-import { EARLY_ANSWER_MAX_AGE_MS, EarlyAnswerBook, requestKey } from './early-answers';
+import { AT_ONCE_MAX_CHARS, EARLY_ANSWER_MAX_AGE_MS, EarlyAnswerBook, requestKey } from './early-answers';
 
 const URL_A = 'https://api.example.test/settings';
 const HEADERS = { 'content-type': 'application/json; charset=utf-8', authorization: 'Bearer ' };
@@ -127,5 +127,21 @@ describe('an answer no first screen shows', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('how soon an early answer is handed over', () => {
+  it.each<[string, number, boolean]>([
+    ['a small one (the settings, the profile): at once', 100, true],
+    ['a large one (a list): on a task of its own', AT_ONCE_MAX_CHARS + 1, false],
+  ])('%s', async (_case, size, atOnce) => {
+    const fetchImpl = (async () => new Response('x'.repeat(size))) as unknown as typeof fetch;
+    const early = new EarlyAnswerBook(() => 0, fetchImpl);
+    await early.send({ url: URL_A, headers: HEADERS });
+    const order: string[] = [];
+    setTimeout(() => order.push('task'), 0);
+    await early.take(get())!.then(() => order.push('answer'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(order).toEqual(atOnce ? ['answer', 'task'] : ['task', 'answer']);
   });
 });
