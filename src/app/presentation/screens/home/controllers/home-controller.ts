@@ -108,7 +108,20 @@ export class HomeController extends VarMixin(MainScreenController) {
   /** Most taps on the home open a pool: its screen is fetched once the home is idle. */
   override onReady(): void {
     super.onReady();
-    this.own(whenIdle(() => Navigation.prefetch(Routes.zarpiView), PREFETCH_LATEST_MS));
+    this.own(whenIdle(() => this.prefetchPoolScreen(), PREFETCH_LATEST_MS));
+  }
+
+  /**
+   * The user's pools are on screen: the next tap most likely opens one, so the
+   * pool screen is fetched right after this frame (once; `onReady`'s idle
+   * fetch is the same).
+   */
+  poolsShown(): void {
+    this.own(afterNextFrame(() => this.prefetchPoolScreen()));
+  }
+
+  private prefetchPoolScreen(): void {
+    Navigation.prefetch(Routes.zarpiView);
   }
 
   /**

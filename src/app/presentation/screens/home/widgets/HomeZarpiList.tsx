@@ -5,6 +5,7 @@
  * screen the list is virtualised.
  */
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import type { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
@@ -146,6 +147,7 @@ function renderRow(row: HomeRow, home: HomeController) {
 const HomeZarpiListView = observer(function HomeZarpiList() {
   const home = useController(HomeController);
   const second = home.secondController;
+  useEffect(() => home.poolsShown(), [home]);
   const rows: VirtualRow[] = homeRows(second).map((row) => ({
     key: rowKey(row),
     estimate: row.kind === 'gap' ? row.height : HEIGHTS[row.kind],
