@@ -49,14 +49,28 @@ export const RankingRows = observer(function RankingRows({
   const [scroller] = useState(() => () => poolScroll?.() ?? own.current);
 
   // Where the rows start inside the scrolling body (the header room and the tab bar scroll too).
+  // Read when the list is laid out anew (rows came in), from a resize observer: there the
+  // layout is done already, where reading it after each new page would make the browser lay
+  // out the whole screen once more.
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const parent = poolScroll?.();
     const box = list.current;
     if (!parent || !box) return;
-    const offset = box.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    if (Math.abs(offset - margin) >= 1) setMargin(offset);
-  }, [poolScroll, margin, rows.length]);
+    const measure = () => {
+      const offset = box.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      setMargin((current) => (Math.abs(offset - current) >= 1 ? offset : current));
+    };
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    // What lies above the list in the body moves it too.
+    for (const child of Array.from(parent.children)) if (child !== box) observer.observe(child);
+    return () => observer.disconnect();
+  }, [poolScroll]);
 
   // One tap handler per row for as long as the row is shown, so that a scroll re-renders only
   // the rows that come in, not every tile on screen.
