@@ -110,7 +110,7 @@ async function openPool() {
     .click({ position: { x: 40, y: 24 } });
   await until('the pool screen', async () => (await pageRoutes()).at(-1) === '/zarpiView');
   await page.getByTestId('pool-app-bar').waitFor();
-  await page.locator('input[aria-label="home"]:not([readonly])').first().waitFor();
+  await page.locator('input[data-side="home"]:not([readonly])').first().waitFor();
 }
 
 async function closePool() {
@@ -217,7 +217,7 @@ try {
         });
       });
     });
-    await page.locator('input[aria-label="home"]:not([readonly])').first().click();
+    await page.locator('input[data-side="home"]:not([readonly])').first().click();
     for (let i = 0; i < DIGITS; i++) {
       await page.keyboard.type(String((i * 7 + 3) % 10));
       await page.waitForTimeout(250);

@@ -11,6 +11,17 @@ interface ViewProps {
   readonly item: OverlayItem;
   /** Open and its page on top. */
   readonly shown: boolean;
+  /**
+   * The last shown overlay. Only it is modal (focus inside, the rest of the
+   * page hidden from assistive technology); one under it is inert and hidden
+   * too, so that stacked dialogs do not hide each other all at once.
+   */
+  readonly top: boolean;
+}
+
+/** What an overlay under the top one carries: nothing can reach it until it is on top again. */
+function covered(top: boolean) {
+  return top ? {} : { inert: true, 'aria-hidden': true as const };
 }
 
 /** The components report a user's dismissal only; closing for a covered page is not one. */
@@ -20,7 +31,7 @@ function dismissHandler(item: OverlayItem, shown: boolean) {
   };
 }
 
-function SheetView({ item, shown }: ViewProps) {
+function SheetView({ item, shown, top }: ViewProps) {
   const onOpenChange = dismissHandler(item, shown);
   const drawer = item.kind === 'drawer';
   const height = !drawer && item.heightFraction !== null ? `${item.heightFraction * 100}dvh` : undefined;
@@ -31,6 +42,7 @@ function SheetView({ item, shown }: ViewProps) {
       dismissible={item.dismissible}
       direction={drawer ? 'left' : 'bottom'}
       repositionInputs={false}
+      modal={top}
     >
       <Drawer.Portal>
         <Drawer.Overlay className="overlay-backdrop" />
@@ -39,6 +51,7 @@ function SheetView({ item, shown }: ViewProps) {
           style={height ? { height } : undefined}
           aria-describedby={undefined}
           data-overlay-id={item.id}
+          {...covered(top)}
         >
           <Drawer.Title className="overlay-title">{item.label}</Drawer.Title>
           {item.render(item.close)}
@@ -48,13 +61,13 @@ function SheetView({ item, shown }: ViewProps) {
   );
 }
 
-function DialogView({ item, shown }: ViewProps) {
+function DialogView({ item, shown, top }: ViewProps) {
   const onOpenChange = dismissHandler(item, shown);
   const keep = (event: Event) => {
     if (!item.dismissible) event.preventDefault();
   };
   return (
-    <Dialog.Root open={shown} onOpenChange={onOpenChange}>
+    <Dialog.Root open={shown} onOpenChange={onOpenChange} modal={top}>
       <Dialog.Portal>
         <Dialog.Overlay className="overlay-backdrop" />
         <Dialog.Content
@@ -63,6 +76,7 @@ function DialogView({ item, shown }: ViewProps) {
           onEscapeKeyDown={keep}
           onInteractOutside={keep}
           data-overlay-id={item.id}
+          {...covered(top)}
         >
           <Dialog.Title className="overlay-title">{item.label}</Dialog.Title>
           {item.render(item.close)}
@@ -73,14 +87,16 @@ function DialogView({ item, shown }: ViewProps) {
 }
 
 export default function OverlayViews({ items, top }: { items: readonly OverlayItem[]; top: string | null }) {
+  const topmost = items.findLast((item) => isShown(item, top))?.id;
   return (
     <>
       {items.map((item) => {
         const shown = isShown(item, top);
+        const props = { item, shown, top: item.id === topmost };
         return item.kind === 'dialog' ? (
-          <DialogView key={item.id} item={item} shown={shown} />
+          <DialogView key={item.id} {...props} />
         ) : (
-          <SheetView key={item.id} item={item} shown={shown} />
+          <SheetView key={item.id} {...props} />
         );
       })}
     </>

@@ -1,7 +1,7 @@
 /** Opens the side drawer (loaded on first use); resolves when it is dismissed. */
 import { DebugOutput } from '@core/utils/debug-output';
 import { Overlays } from '@toolkit/overlays/overlays';
-import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
+import { controlName } from '@core/languages/control-names';
 import type { DrawerHost } from './QxDrawer';
 
 let loading = false;
@@ -18,5 +18,5 @@ export async function openQxDrawer(controller?: DrawerHost): Promise<void> {
   } finally {
     loading = false;
   }
-  await Overlays.openDrawer(() => <QxDrawer controller={controller} />, { label: frameLabel('menu') });
+  await Overlays.openDrawer(() => <QxDrawer controller={controller} />, { label: controlName('menu') });
 }

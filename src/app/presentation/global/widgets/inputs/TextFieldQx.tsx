@@ -86,6 +86,8 @@ export const TextFieldQx = observer(function TextFieldQx({
     autoFocus: autofocus,
     enterKeyHint: 'next' as const,
     inputMode: 'text' as const,
+    // Without a label inside, the title above names the field (the hint is only an example).
+    'aria-labelledby': label === '' && title !== '' ? `${id}-title` : undefined,
     'aria-invalid': error !== null || undefined,
     'aria-describedby': error !== null ? `${id}-error` : undefined,
     onKeyDown,
@@ -93,7 +95,11 @@ export const TextFieldQx = observer(function TextFieldQx({
   const style = { '--text-field-fill': fillColor, height } as CSSProperties;
   return (
     <div className="text-field-qx">
-      {title !== '' && <div className="text-field-qx__title">{title}</div>}
+      {title !== '' && (
+        <div className="text-field-qx__title" id={`${id}-title`}>
+          {title}
+        </div>
+      )}
       <div
         className="text-field-qx__box"
         style={{ ...style, marginTop: title === '' ? 10 : 7 }}

@@ -5,7 +5,7 @@
  * shows it; sharing keeps it open.
  */
 import { observer } from 'mobx-react-lite';
-import { trData } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
@@ -48,7 +48,7 @@ export const CreateZarpiShareModal = observer(function CreateZarpiShareModal({
       <div className="share-modal__card" style={{ height: join ? 400 : 420 }}>
         <div className="share-modal__picture">
           <img src={AssetPictures.image('share_zarpi') ?? ''} alt="" draggable={false} />
-          <button type="button" className="share-modal__close" aria-label="close" onClick={close}>
+          <button type="button" className="share-modal__close" aria-label={tr('Cerrar')} onClick={close}>
             <SvgIcon name="close" height={18} />
           </button>
         </div>
