@@ -3,6 +3,7 @@
  * has to be loaded before the first step. Anything that fails before the root
  * view is shown ends start-up with a plain message instead of a blank page.
  */
+import { autorun } from 'mobx';
 import type { Component } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions } from '@app/config/firebase-options';
@@ -11,12 +12,13 @@ import { DependencyInjection } from '@app/dependency-injection';
 import { MyApp, RootErrorBoundary } from '@app/MyApp';
 import { SplashController } from '@app/presentation/screens/splash/controllers/splash-controller';
 import { CloudEvents } from '@app/presentation/global/controllers/mixpanel-controller';
-import { initTranslations } from '@core/languages/translations-qx';
+import { initTranslations, TranslationsQx } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { errorName } from '@platform/adapter-slot';
 import { CloudAnalytics } from '@platform/cloud-analytics';
 import { DeviceStore } from '@platform/device-store';
 import { ScreenOrientation } from '@platform/orientation';
+import { fixScaleInNativeShell } from '@platform/page-scale';
 import { NativeSplash } from '@platform/splash';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
@@ -68,6 +70,7 @@ function isRootBoundary(info: { errorBoundary?: Component<unknown> }): boolean {
 async function main(): Promise<void> {
   // The start-up benchmark's breakdown: the modules are in, the first render begins.
   performance.mark('zarpi:main');
+  fixScaleInNativeShell();
   // Not awaited: a refusal (desktop browsers) leaves the layout as it is.
   ScreenOrientation.lockPortrait().catch((error: unknown) =>
     DebugOutput.write(`Portrait lock refused: ${errorName(error)}`),
@@ -98,6 +101,8 @@ async function main(): Promise<void> {
       report(error, isRootBoundary(info));
     },
   });
+  // Screen readers speak the page in the language its texts are in.
+  autorun(() => document.documentElement.setAttribute('lang', TranslationsQx.locale));
   performance.mark('zarpi:render');
   root.render(<MyApp />);
 }

@@ -9,11 +9,13 @@
  * The grouping operations are instance methods (their callers hold one
  * object); everything else is static. Nothing is stored.
  */
+import { format } from 'date-fns';
+import { enUS, ptBR, type Locale } from 'date-fns/locale';
 import { isObservableArray, runInAction } from 'mobx';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
 import { PrintQx } from '@core/utils/print-qx';
-import { tr, trData, type TrKey } from '@core/languages/translations-qx';
+import { tr, trData, TranslationsQx, type LocaleTag, type TrKey } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { InstallationSettings } from '@app/config/environment';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
@@ -38,8 +40,9 @@ export interface GroupRow {
 export type MatchCountState = 'open' | 'live' | 'close';
 export type MatchesQuantity = Record<MatchCountState, number>;
 
-/** Always these Spanish abbreviations, whatever the app's language. */
+/** The Spanish day keys' own abbreviations (May is "mayo"); the other languages use their locale's. */
 const MONTHS = ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'] as const;
+const DAY_LOCALES: Record<Exclude<LocaleTag, 'es-ES'>, Locale> = { 'en-US': enUS, 'pt-BR': ptBR };
 
 const TRIVIA = [
   '¿Sabías que Venezuela nunca ha ido a un Mundial?',
@@ -124,10 +127,13 @@ function textForm(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** "27 dic", "27 Dec", "27 dez": the day in the app's language when the sections are made. */
 function dayKey(match: GroupMatch | null): string {
   const start = localStart(match);
   if (start === null) return '';
-  return `${String(start.getDate()).padStart(2, '0')} ${MONTHS[start.getMonth()]}`;
+  const tag = TranslationsQx.locale;
+  if (tag === 'es-ES') return `${String(start.getDate()).padStart(2, '0')} ${MONTHS[start.getMonth()]}`;
+  return format(start, 'dd MMM', { locale: DAY_LOCALES[tag] });
 }
 
 function matchdayKey(match: GroupMatch | null): string {

@@ -4,7 +4,9 @@
  * dismissed in code. The queue keeps its own clock, so it advances whether or
  * not the host is mounted (tests, early start-up).
  */
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { tr } from '@core/languages/translations-qx';
 import { Overlays } from '@toolkit/overlays/overlays';
 import './main-snack-bar.css';
 
@@ -190,7 +192,8 @@ export function SnackBarHost() {
   return module === null ? null : <LoadedHost Toaster={module.Toaster} />;
 }
 
-function LoadedHost({ Toaster }: { Toaster: Sonner['Toaster'] }) {
+// An observer, so that the toasts' region is named in the language in effect.
+const LoadedHost = observer(function LoadedHost({ Toaster }: { Toaster: Sonner['Toaster'] }) {
   useEffect(() => {
     hostMounted = true;
     display();
@@ -208,6 +211,7 @@ function LoadedHost({ Toaster }: { Toaster: Sonner['Toaster'] }) {
       swipeDirections={['left', 'right', 'bottom']}
       style={{ '--width': 'calc(100vw - 20px)' } as CSSProperties}
       toastOptions={{ unstyled: true }}
+      containerAriaLabel={tr('Notificaciones')}
     />
   );
-}
+});

@@ -3,6 +3,7 @@
  * drawer, Radix for dialogs. Loaded on first use (see OverlayHost.tsx).
  */
 import * as Dialog from '@radix-ui/react-dialog';
+import { useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import { isShown, type OverlayItem } from './overlays';
 import './overlays.css';
@@ -12,11 +13,24 @@ interface ViewProps {
   /** Open and its page on top. */
   readonly shown: boolean;
   /**
-   * The last shown overlay. Only it is modal (focus inside, the rest of the
-   * page hidden from assistive technology); one under it is inert and hidden
-   * too, so that stacked dialogs do not hide each other all at once.
+   * The last shown overlay. One under it is inert and hidden from assistive
+   * technology; a dialog under it is not modal either, so that dialogs opened
+   * together (the start-up posters) do not each hide all the others.
    */
   readonly top: boolean;
+}
+
+/**
+ * The element that had the focus when the overlay opened, and a handler that
+ * gives the focus back to it when the overlay closes (no trigger of the
+ * library's own opened it, so the library would leave the focus nowhere).
+ */
+function useOpener() {
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  return (event: Event) => {
+    event.preventDefault();
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  };
 }
 
 /** What an overlay under the top one carries: nothing can reach it until it is on top again. */
@@ -33,6 +47,14 @@ function dismissHandler(item: OverlayItem, shown: boolean) {
 
 function SheetView({ item, shown, top }: ViewProps) {
   const onOpenChange = dismissHandler(item, shown);
+  const content = useRef<HTMLDivElement>(null);
+  const giveBack = useOpener();
+  // The sheet itself takes the focus (not its first field, which would raise the phone's keyboard);
+  // closing it gives the focus back to what had it before.
+  const takeFocus = (event: Event) => {
+    event.preventDefault();
+    content.current?.focus({ preventScroll: true });
+  };
   const drawer = item.kind === 'drawer';
   const height = !drawer && item.heightFraction !== null ? `${item.heightFraction * 100}dvh` : undefined;
   return (
@@ -42,11 +64,13 @@ function SheetView({ item, shown, top }: ViewProps) {
       dismissible={item.dismissible}
       direction={drawer ? 'left' : 'bottom'}
       repositionInputs={false}
-      modal={top}
     >
       <Drawer.Portal>
         <Drawer.Overlay className="overlay-backdrop" />
         <Drawer.Content
+          ref={content}
+          onOpenAutoFocus={takeFocus}
+          onCloseAutoFocus={giveBack}
           className={drawer ? 'overlay-drawer' : 'overlay-sheet'}
           style={height ? { height } : undefined}
           aria-describedby={undefined}
@@ -63,8 +87,10 @@ function SheetView({ item, shown, top }: ViewProps) {
 
 function DialogView({ item, shown, top }: ViewProps) {
   const onOpenChange = dismissHandler(item, shown);
+  const giveBack = useOpener();
+  // One under the top one is not modal, so a tap or the focus in the top one is "outside" it: ignored.
   const keep = (event: Event) => {
-    if (!item.dismissible) event.preventDefault();
+    if (!item.dismissible || !top) event.preventDefault();
   };
   return (
     <Dialog.Root open={shown} onOpenChange={onOpenChange} modal={top}>
@@ -75,6 +101,8 @@ function DialogView({ item, shown, top }: ViewProps) {
           aria-describedby={undefined}
           onEscapeKeyDown={keep}
           onInteractOutside={keep}
+          onFocusOutside={keep}
+          onCloseAutoFocus={giveBack}
           data-overlay-id={item.id}
           {...covered(top)}
         >

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '@core/languages/translations-qx';
 import { Clock } from '@core/utils/clock';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
@@ -13,6 +14,9 @@ import { createHarness, type Harness } from '@test/harness';
 import { envelope, settle } from '@test/fake-backend';
 import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { poolJson } from '@test/builders/pool';
+
+// Notices' titles are looked up: the Spanish table gives them as a Spanish user reads them.
+beforeAll(() => initTranslations());
 
 const NOW = Date.parse('2029-06-01T12:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -271,14 +275,14 @@ describe('searchZarpi (join by code)', () => {
       pool('unique', 60_000),
       ['/home'],
       true,
-      [[false, 'Ups', 'La zarpi esta en juego y no es posible sumar nuevos participantes']],
+      [[false, '¡Ups!', 'La zarpi esta en juego y no es posible sumar nuevos participantes']],
     ],
     [
       'a closed pool',
       pool('combo', -60_000, 'inactive'),
       ['/home'],
       true,
-      [[false, 'Ups', 'La Zarpi ha finalizado, no se permiten nuevos participantes']],
+      [[false, '¡Ups!', 'La Zarpi ha finalizado, no se permiten nuevos participantes']],
     ],
     ['a code not found', { success: false, data: null }, ['/home'], false, [[false, '¡Ups!', NOT_FOUND]]],
   ])('%s', async (_name, body, stack, closed, snacks) => {
@@ -314,13 +318,13 @@ describe('searchZarpi (join by code)', () => {
 });
 
 describe('zarpiDetail', () => {
-  it('reloads the pool, or says it was not found (no final period)', async () => {
+  it('reloads the pool, or says it was not found (the table holds the sentence with its period)', async () => {
     h.backend.answer('GET', '/zarpi/p%201', { status: 200, body: envelope(poolJson({ name: 'Fresh' })) });
     await second.zarpiDetail('p 1');
     expect(app.zarpiSelected.name).toBe('Fresh');
     await second.zarpiDetail('p2');
     expect(app.zarpiSelected.name).toBe('Fresh');
-    expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
+    expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi.']]);
   });
 
   it('sends nothing for an empty identity, which would ask for "/zarpi/"', async () => {

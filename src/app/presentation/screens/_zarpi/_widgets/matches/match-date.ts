@@ -18,6 +18,7 @@ export type StartPattern =
   | 'dd MMM'
   | 'dd MMM HH:mm'
   | 'dd MMM HH:mm '
+  | 'dd MMM - HH:mm'
   | 'dd MMMM - HH:mm'
   | 'dd MMMM - HH:mm ';
 

@@ -97,7 +97,7 @@ export const TrueFalseMentionCard = observer(function TrueFalseMentionCard({
           data-testid="result"
           style={{ width: result === null ? 130 : 30 }}
         >
-          {trData(result === null ? 'Sin resultados aun' : result === 'true' ? 'Si' : 'No')}
+          {trData(result === null ? 'Sin resultados aún' : result === 'true' ? 'Si' : 'No')}
         </span>
         {answer === null && <span className="mention-gap" />}
         <span className="mention-separator">|</span>
