@@ -26,7 +26,9 @@ interface ViewProps {
  * library's own opened it, so the library would leave the focus nowhere).
  */
 function useOpener() {
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   return (event: Event) => {
     event.preventDefault();
     if (opener?.isConnected) opener.focus({ preventScroll: true });

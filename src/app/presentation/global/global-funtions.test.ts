@@ -108,13 +108,16 @@ describe('share and copy', () => {
     ['es-ES', '¡Listo!', 'Código copiado'],
     ['en-US', 'Great!', 'Code copied'],
     ['pt-BR', 'Pronto!', 'Código copiado'],
-  ])('copyZarpiCode confirms in %s with %j once the code is on the clipboard', async (tag, title, message) => {
-    await locale(tag);
-    const shown = vi.spyOn(MainSnackBar, 'show').mockImplementation(() => {});
-    await GlobalFuntions.copyZarpiCode('ABC123');
-    expect(clipboard.written).toEqual(['ABC123']);
-    expect(shown.mock.calls).toEqual([[true, title, message]]);
-  });
+  ])(
+    'copyZarpiCode confirms in %s with %j once the code is on the clipboard',
+    async (tag, title, message) => {
+      await locale(tag);
+      const shown = vi.spyOn(MainSnackBar, 'show').mockImplementation(() => {});
+      await GlobalFuntions.copyZarpiCode('ABC123');
+      expect(clipboard.written).toEqual(['ABC123']);
+      expect(shown.mock.calls).toEqual([[true, title, message]]);
+    },
+  );
 
   it('copyZarpiCode reports a failed write as a failure, never as copied', async () => {
     clipboard.fail = new Error('denied');

@@ -17,11 +17,7 @@ export async function joinAction(
 ): Promise<void> {
   try {
     if (ZPStatus.zarpi(controller.zarpiV2) === 'Finished') {
-      MainSnackBar.show(
-        true,
-        tr('oops'),
-        trData('La Zarpi esta en juego y no acepta más participantes.'),
-      );
+      MainSnackBar.show(true, tr('oops'), trData('La Zarpi esta en juego y no acepta más participantes.'));
       return;
     }
     const id = controller.appController.user.id;

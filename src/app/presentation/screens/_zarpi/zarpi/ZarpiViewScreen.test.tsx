@@ -172,7 +172,9 @@ describe('the app bar', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Jugar' })).toBeTruthy();
     expect(byTest('bottom-nav')).toBeNull();
-    expect(within(screen.getByTestId('pool-app-bar')).getByRole('button', { name: 'Información' })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('pool-app-bar')).getByRole('button', { name: 'Información' }),
+    ).toBeTruthy();
   });
 });
 

@@ -240,9 +240,7 @@ const button = (side: string) =>
 
 describe('true-or-false card', () => {
   const pressed = () =>
-    ['false', 'true'].filter(
-      (side) => button(side).getAttribute('aria-pressed') === 'true',
-    );
+    ['false', 'true'].filter((side) => button(side).getAttribute('aria-pressed') === 'true');
 
   it.each([
     [null, []],

@@ -66,7 +66,9 @@ export const CreateZarpiShareModal = observer(function CreateZarpiShareModal({
             <SvgIcon name="close" height={18} />
           </button>
         </div>
-        <h2 className="share-modal__title" id={titleId}>{join ? `${trData(title)}\n ${subtitle} 🎉` : trData(title)}</h2>
+        <h2 className="share-modal__title" id={titleId}>
+          {join ? `${trData(title)}\n ${subtitle} 🎉` : trData(title)}
+        </h2>
         <p className={`share-modal__message${join ? '' : ' share-modal__message--spaced'}`}>
           {trData(message)}
         </p>

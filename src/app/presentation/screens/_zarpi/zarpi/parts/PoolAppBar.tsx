@@ -52,7 +52,9 @@ export const PoolAppBar = observer(function PoolAppBar({ controller, previousRou
         {text}
       </span>
       <span className="pool-app-bar__actions">
-        {canShare(pool) && <QxInkWellIcon svg="share" label={controlName('share')} onTap={() => sharePool(controller)} />}
+        {canShare(pool) && (
+          <QxInkWellIcon svg="share" label={controlName('share')} onTap={() => sharePool(controller)} />
+        )}
         <span className="pool-app-bar__gap" />
         {organizer ? (
           <button
