@@ -200,7 +200,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       result.when(
         (failure) => {
           this.setLoaderZarpis(false);
-          MainSnackBar.show(false, tr('error'), failure.message ?? trData(GENERIC_FAILURE_MESSAGE));
+          MainSnackBar.show(false, tr('error'), trData(failure.message ?? GENERIC_FAILURE_MESSAGE));
         },
         (list) => this.placeZarpis(list),
       );

@@ -114,7 +114,7 @@ export class RecordController extends TextFieldMixin(LoaderMixin(Controller)) {
       result.when(
         (failure) => {
           this.setLoading(false);
-          MainSnackBar.show(false, tr('error'), failure.message ?? trData(GENERIC_FAILURE_MESSAGE));
+          MainSnackBar.show(false, tr('error'), trData(failure.message ?? GENERIC_FAILURE_MESSAGE));
         },
         (list) => this.placeZarpis(list),
       );
