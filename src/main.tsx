@@ -3,7 +3,6 @@
  * has to be loaded before the first step. Anything that fails before the root
  * view is shown ends start-up with a plain message instead of a blank page.
  */
-import { autorun } from 'mobx';
 import type { Component } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions } from '@app/config/firebase-options';
@@ -12,7 +11,7 @@ import { DependencyInjection } from '@app/dependency-injection';
 import { MyApp, RootErrorBoundary } from '@app/MyApp';
 import { SplashController } from '@app/presentation/screens/splash/controllers/splash-controller';
 import { CloudEvents } from '@app/presentation/global/controllers/mixpanel-controller';
-import { initTranslations, TranslationsQx } from '@core/languages/translations-qx';
+import { initTranslations } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { errorName } from '@platform/adapter-slot';
 import { CloudAnalytics } from '@platform/cloud-analytics';
@@ -101,8 +100,6 @@ async function main(): Promise<void> {
       report(error, isRootBoundary(info));
     },
   });
-  // Screen readers speak the page in the language its texts are in.
-  autorun(() => document.documentElement.setAttribute('lang', TranslationsQx.locale));
   performance.mark('zarpi:render');
   root.render(<MyApp />);
 }

@@ -9,8 +9,6 @@
  * The grouping operations are instance methods (their callers hold one
  * object); everything else is static. Nothing is stored.
  */
-import { format } from 'date-fns';
-import { enUS, ptBR, type Locale } from 'date-fns/locale';
 import { isObservableArray, runInAction } from 'mobx';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
@@ -40,9 +38,17 @@ export interface GroupRow {
 export type MatchCountState = 'open' | 'live' | 'close';
 export type MatchesQuantity = Record<MatchCountState, number>;
 
-/** The Spanish day keys' own abbreviations (May is "mayo"); the other languages use their locale's. */
-const MONTHS = ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'] as const;
-const DAY_LOCALES: Record<Exclude<LocaleTag, 'es-ES'>, Locale> = { 'en-US': enUS, 'pt-BR': ptBR };
+/**
+ * The month abbreviations of the day keys, January to December: Spanish has
+ * its own (May is "mayo"); English and Portuguese are their date-fns
+ * locales' short forms, written out so that the first screen does not carry
+ * the date library.
+ */
+const MONTHS: Record<LocaleTag, readonly string[]> = {
+  'es-ES': ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'],
+  'en-US': ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  'pt-BR': ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'],
+};
 
 const TRIVIA = [
   '¿Sabías que Venezuela nunca ha ido a un Mundial?',
@@ -131,9 +137,7 @@ function textForm(value: unknown): string {
 function dayKey(match: GroupMatch | null): string {
   const start = localStart(match);
   if (start === null) return '';
-  const tag = TranslationsQx.locale;
-  if (tag === 'es-ES') return `${String(start.getDate()).padStart(2, '0')} ${MONTHS[start.getMonth()]}`;
-  return format(start, 'dd MMM', { locale: DAY_LOCALES[tag] });
+  return `${String(start.getDate()).padStart(2, '0')} ${MONTHS[TranslationsQx.locale][start.getMonth()]}`;
 }
 
 function matchdayKey(match: GroupMatch | null): string {

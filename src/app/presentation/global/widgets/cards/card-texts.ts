@@ -3,8 +3,7 @@
  * (an emoji is one, even when it is several code points), and dates written
  * by pattern in the app's language.
  */
-import { format } from 'date-fns';
-import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
+import { formatDate } from '@core/languages/date-texts';
 import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
 
@@ -26,8 +25,6 @@ export function characters(text: string): string[] {
   return segments ? Array.from(segments.segment(text), (part) => part.segment) : Array.from(text);
 }
 
-const LOCALES: Record<LocaleTag, Locale> = { 'es-ES': es, 'en-US': enUS, 'pt-BR': ptBR };
-
 /** The instant of a start text (a text without zone is local time), or null. */
 export function startDate(start: unknown): Date | null {
   if (typeof start !== 'string') return null;
@@ -42,7 +39,7 @@ export function startDate(start: unknown): Date | null {
  */
 export function localStart(start: unknown, pattern: string, tag: LocaleTag = TranslationsQx.locale): string {
   const date = start instanceof DateTimeValue ? start.toDate() : startDate(start);
-  return date === null ? '' : format(date, pattern, { locale: LOCALES[tag] });
+  return date === null ? '' : formatDate(date, pattern, tag);
 }
 
 /** "MM/yy" of a date-time as it was written: no change of time zone. */
