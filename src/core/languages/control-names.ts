@@ -16,6 +16,11 @@ const NAMES = {
   hidePassword: { 'es-ES': 'Ocultar contraseña', 'en-US': 'Hide password', 'pt-BR': 'Ocultar senha' },
   saving: { 'es-ES': 'Guardando', 'en-US': 'Saving', 'pt-BR': 'Salvando' },
   partnerLink: { 'es-ES': 'Enlace de un socio', 'en-US': 'Partner link', 'pt-BR': 'Link de parceiro' },
+  steps: {
+    'es-ES': 'Pasos para crear la Zarpi',
+    'en-US': 'Steps to create the Zarpi',
+    'pt-BR': 'Etapas para criar a Zarpi',
+  },
   poster: { 'es-ES': 'Anuncio', 'en-US': 'Announcement', 'pt-BR': 'Anúncio' },
 } satisfies Record<string, Record<LocaleTag, string>>;
 
