@@ -21,6 +21,7 @@ const NAMES = {
     'en-US': 'Steps to create the Zarpi',
     'pt-BR': 'Etapas para criar a Zarpi',
   },
+  moreIcons: { 'es-ES': 'Más íconos', 'en-US': 'More icons', 'pt-BR': 'Mais ícones' },
   poster: { 'es-ES': 'Anuncio', 'en-US': 'Announcement', 'pt-BR': 'Anúncio' },
 } satisfies Record<string, Record<LocaleTag, string>>;
 
