@@ -36,7 +36,7 @@ function openInformation(): void {
         <PointsRulesSlot />
       </div>
     ),
-    { heightFraction: 1 / 1.3 },
+    { heightFraction: 1 / 1.3, label: tr('Información de puntajes') },
   );
 }
 
