@@ -22,7 +22,8 @@ import {
 } from './support';
 
 type Table = Record<string, string>;
-type Language = { code: 'EN' | 'PT'; tag: 'en-US' | 'pt-BR'; table: Table; menu: string };
+/** A language, with the names of the home's drawer and "+" buttons in it. */
+type Language = { code: 'EN' | 'PT'; tag: 'en-US' | 'pt-BR'; table: Table; menu: string; create: string };
 
 const tableOf = (tag: string): Table =>
   JSON.parse(readFileSync(new URL(`../src/core/languages/${tag}.json`, import.meta.url), 'utf8')) as Table;
@@ -31,8 +32,8 @@ const enUS = tableOf('en-US');
 const ptBR = tableOf('pt-BR');
 
 const LANGUAGES: Language[] = [
-  { code: 'EN', tag: 'en-US', table: enUS, menu: 'Open navigation menu' },
-  { code: 'PT', tag: 'pt-BR', table: ptBR, menu: 'Abrir menu de navegação' },
+  { code: 'EN', tag: 'en-US', table: enUS, menu: 'Open navigation menu', create: enUS['Crear Zarpi'] },
+  { code: 'PT', tag: 'pt-BR', table: ptBR, menu: 'Abrir menu de navegação', create: ptBR['Crear Zarpi'] },
 ];
 
 const normal = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -196,6 +197,21 @@ async function everyRoute(page: Page, guard: Guard, session: string): Promise<vo
   }
 }
 
+/** The home, every route over it, and its sheets: the drawer and the play modes behind "+". */
+async function home(page: Page, guard: Guard, language: Language, token: string | null): Promise<void> {
+  const session = token === null ? 'guest' : 'signed in';
+  await start(page, language, token);
+  await expectStack(page, ['/home']);
+  await guard.check(`${session}, home`);
+  await everyRoute(page, guard, session);
+  for (const opener of [language.menu, language.create]) {
+    await topPage(page).getByRole('button', { name: opener, exact: true }).click();
+    await guard.check(`${session}, home, ${opener}`);
+    await page.keyboard.press('Escape');
+    await guard.backTo(['/home'], '/');
+  }
+}
+
 /** A pool opened by its link, each of its tabs, and the pool pages over it. */
 async function pool(page: Page, guard: Guard, code: string, pages: readonly string[] = []): Promise<void> {
   await page.goto(`/?id=${code}`);
@@ -244,17 +260,7 @@ for (const language of LANGUAGES) {
     test('a guest meets no Spanish that the tables translate', async ({ page }) => {
       test.setTimeout(8 * 60_000);
       const guard = new Guard(page, language, leftovers(language.table), readme);
-      await start(page, language, null);
-      await expectStack(page, ['/home']);
-      await guard.check('guest home');
-      await everyRoute(page, guard, 'guest');
-
-      // The drawer of the home.
-      await topPage(page).getByRole('button', { name: language.menu }).click();
-      await guard.check('guest drawer');
-      await page.keyboard.press('Escape');
-      await guard.backTo(['/home'], '/');
-
+      await home(page, guard, language, null);
       await pool(page, guard, 'PUBLICA');
       expect(guard.found).toEqual([]);
     });
@@ -262,17 +268,7 @@ for (const language of LANGUAGES) {
     test('a signed-in user meets no Spanish that the tables translate', async ({ page, request }) => {
       test.setTimeout(10 * 60_000);
       const guard = new Guard(page, language, leftovers(language.table), readme);
-      const token = await signIn(request, 'ana@zarpi.local');
-      await start(page, language, token);
-      await expectStack(page, ['/home']);
-      await guard.check('home');
-      await everyRoute(page, guard, 'signed in');
-
-      await topPage(page).getByRole('button', { name: language.menu }).click();
-      await guard.check('drawer');
-      await page.keyboard.press('Escape');
-      await guard.backTo(['/home'], '/');
-
+      await home(page, guard, language, await signIn(request, 'ana@zarpi.local'));
       await pool(page, guard, 'MUNDIAL', POOL_PAGES);
       await pool(page, guard, 'LIGA10', ['/zarpiInformation']);
       for (const code of ['MIXFIN', 'FLASH1', 'MULTI1', 'BARRIO', 'CERRADA']) await pool(page, guard, code);
