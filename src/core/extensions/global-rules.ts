@@ -13,7 +13,7 @@ import { isObservableArray, runInAction } from 'mobx';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
 import { PrintQx } from '@core/utils/print-qx';
-import { tr, trData, TranslationsQx, type LocaleTag, type TrKey } from '@core/languages/translations-qx';
+import { tr, trData, TranslationsQx, type TrKey } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { InstallationSettings } from '@app/config/environment';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
@@ -38,17 +38,8 @@ export interface GroupRow {
 export type MatchCountState = 'open' | 'live' | 'close';
 export type MatchesQuantity = Record<MatchCountState, number>;
 
-/**
- * The month abbreviations of the day keys, January to December: Spanish has
- * its own (May is "mayo"); English and Portuguese are their date-fns
- * locales' short forms, written out so that the first screen does not carry
- * the date library.
- */
-const MONTHS: Record<LocaleTag, readonly string[]> = {
-  'es-ES': ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'],
-  'en-US': ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  'pt-BR': ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'],
-};
+/** The Spanish day keys' month abbreviations, January to December (May is "mayo"). */
+const MONTHS = ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'] as const;
 
 const TRIVIA = [
   '¿Sabías que Venezuela nunca ha ido a un Mundial?',
@@ -137,7 +128,13 @@ function textForm(value: unknown): string {
 function dayKey(match: GroupMatch | null): string {
   const start = localStart(match);
   if (start === null) return '';
-  return `${String(start.getDate()).padStart(2, '0')} ${MONTHS[TranslationsQx.locale][start.getMonth()]}`;
+  const tag = TranslationsQx.locale;
+  // The other languages' short months as the platform writes them ("Dec", "dez"), without the dot.
+  const month =
+    tag === 'es-ES'
+      ? MONTHS[start.getMonth()]
+      : start.toLocaleDateString(tag, { month: 'short' }).replace('.', '');
+  return `${String(start.getDate()).padStart(2, '0')} ${month}`;
 }
 
 function matchdayKey(match: GroupMatch | null): string {
