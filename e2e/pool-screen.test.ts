@@ -24,7 +24,7 @@ const SAVE_PATH = `/gamble/${COMBO.entry}/predictions`;
 
 /** The boxes of the open matches, in the order the list shows them. */
 const openBoxes = (page: Page, side: 'home' | 'visit') =>
-  topPage(page).locator(`input[aria-label="${side}"]:not([readonly])`);
+  topPage(page).locator(`input[data-side="${side}"]:not([readonly])`);
 
 /** What the backend holds of the user's entry, by match id. */
 async function storedScores(request: APIRequestContext, token: string): Promise<Map<string, string>> {
