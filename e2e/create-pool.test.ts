@@ -85,12 +85,15 @@ test('a signed-in user creates a combo pool from the template list and finds it 
   // The colour emoji font is read on first use; let it draw before the picture.
   await page.waitForTimeout(1000);
   await shot(page, 'create-naming');
-  await topPage(page).getByRole('button', { name: '+' }).click();
+  await topPage(page).getByRole('button', { name: 'Más íconos' }).click();
   await expect(page.getByTestId('other-icons')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'create-naming-icons-sheet');
   await page.getByTestId('other-icons').getByRole('button', { name: '🍕' }).click();
-  await expect(topPage(page).getByRole('button', { name: '🍕' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(topPage(page).getByRole('button', { name: '🍕 Más íconos' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await topPage(page).getByRole('button', { name: 'Información de puntajes' }).click();
   await page.waitForTimeout(300);
   await shot(page, 'create-naming-rules-sheet');

@@ -30,7 +30,7 @@ async function openHome(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 /** The back arrow of the page on top, then the home again. */
-async function backHome(page: Page, name: string | RegExp = 'back'): Promise<void> {
+async function backHome(page: Page, name: string | RegExp = 'Volver'): Promise<void> {
   await topPage(page).getByRole('button', { name }).first().click();
   await expectStack(page, ['/home']);
 }

@@ -125,7 +125,7 @@ test.describe('information pages', () => {
     request,
   }) => {
     await openByLink(page, request, 'ana@zarpi.local', 'LIGA10');
-    await topPage(page).getByRole('button', { name: 'info' }).click();
+    await topPage(page).getByRole('button', { name: 'Información' }).click();
     await expectStack(page, ['/zarpiView', '/zarpiInformation']);
     const info = topPage(page);
     await expect(info.getByTestId('info-code-text')).toHaveText('LIGA10');
@@ -168,7 +168,7 @@ test.describe('information pages', () => {
     request,
   }) => {
     await openByLink(page, request, 'ana@zarpi.local', 'JORNADA1');
-    await topPage(page).getByRole('button', { name: 'edit' }).click();
+    await topPage(page).getByRole('button', { name: 'Editar' }).click();
     await expectStack(page, ['/zarpiView', '/zarpiInformationAdmin']);
     const admin = topPage(page);
     await expect(admin.getByTestId('info-message')).toContainText('Bienvenido a la zarpi');

@@ -102,8 +102,8 @@ test.describe('a participant of a combo pool', () => {
     await openPoolFromHome(page);
     for (const [i, { home, visit }] of rows.entries()) {
       const box = topPage(page).locator(`[data-match="${ids[i]}"]`);
-      await expect(box.locator('input[aria-label="home"]')).toHaveValue(home);
-      await expect(box.locator('input[aria-label="visit"]')).toHaveValue(visit);
+      await expect(box.locator('input[data-side="home"]')).toHaveValue(home);
+      await expect(box.locator('input[data-side="visit"]')).toHaveValue(visit);
     }
   });
 

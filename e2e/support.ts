@@ -87,7 +87,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The score boxes of the pool screen's open matches, in the order the list shows them. */
 export function openBoxes(page: Page, side: 'home' | 'visit') {
-  return topPage(page).locator(`input[aria-label="${side}"]:not([readonly])`);
+  return topPage(page).locator(`input[data-side="${side}"]:not([readonly])`);
 }
 
 /** Types a score into the open match at `row`: the home box, then the visit box. */

@@ -349,7 +349,7 @@ async function heapCycles({ browser, standIn, app }) {
       const back = await pollPage(
         cdp,
         inPage(reachable, {
-          selector: `${POOL_SCREEN} [data-testid="pool-app-bar"] button[aria-label="back"]`,
+          selector: `${POOL_SCREEN} [data-testid="pool-app-bar"] button.pool-app-bar__back`,
         }),
         10_000,
         "heap: the pool screen's back button",

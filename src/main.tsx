@@ -17,6 +17,7 @@ import { errorName } from '@platform/adapter-slot';
 import { CloudAnalytics } from '@platform/cloud-analytics';
 import { DeviceStore } from '@platform/device-store';
 import { ScreenOrientation } from '@platform/orientation';
+import { fixScaleInNativeShell } from '@platform/page-scale';
 import { NativeSplash } from '@platform/splash';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
@@ -68,6 +69,7 @@ function isRootBoundary(info: { errorBoundary?: Component<unknown> }): boolean {
 async function main(): Promise<void> {
   // The start-up benchmark's breakdown: the modules are in, the first render begins.
   performance.mark('zarpi:main');
+  fixScaleInNativeShell();
   // Not awaited: a refusal (desktop browsers) leaves the layout as it is.
   ScreenOrientation.lockPortrait().catch((error: unknown) =>
     DebugOutput.write(`Portrait lock refused: ${errorName(error)}`),

@@ -34,6 +34,18 @@ const options = [
 ];
 const choice = (result: string | null = null) =>
   new Mention({ id: 'q1', type: 'multiple', question: 'Goleador', icon: '⚽️', points: 5, options, result });
+// A longer question beside its points and a long answer: the row must keep the two apart.
+const runnerUp = () =>
+  new Mention({
+    id: 'q3',
+    type: 'multiple',
+    question: 'Subcampeón',
+    questionEn: 'Runner-up',
+    questionPor: 'Vice-campeão',
+    icon: '🥈',
+    points: 8,
+    options,
+  });
 const trueFalse = (result: string | null = null) =>
   new Mention({
     id: 'q2',
@@ -146,6 +158,14 @@ function Rows() {
         isGuest={false}
         onTap={noop}
       />
+      <SpecialQuestionMentionTileCard
+        status="For playing"
+        mention={runnerUp()}
+        value="o2"
+        isGuest={false}
+        onTap={noop}
+      />
+      <SpecialQuestionMentionTileCard status="For playing" mention={runnerUp()} value={null} isGuest />
       <SpecialQuestionMentionTileCard status="Playing" mention={choice()} value={null} isGuest={false} />
       <SpecialQuestionMentionTileCard status="Playing" mention={choice()} value="Perú" isGuest={false} />
       <SpecialQuestionMentionTileCard status="For playing" mention={choice()} value={null} isGuest />
@@ -233,7 +253,14 @@ const Page = observer(function Page() {
 
 async function main(): Promise<void> {
   DependencyInjection.init();
-  await Promise.all([DeviceStore.init(), initTranslations('es-ES')]);
+  await Promise.all([
+    DeviceStore.init(),
+    initTranslations(
+      params.get('lang') === 'en-US' || params.get('lang') === 'pt-BR'
+        ? (params.get('lang') as 'en-US' | 'pt-BR')
+        : 'es-ES',
+    ),
+  ]);
   createRoot(document.getElementById('root')!).render(<Page />);
 }
 

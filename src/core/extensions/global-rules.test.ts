@@ -76,15 +76,28 @@ describe('grouping', () => {
     ]);
   });
 
-  it.each(
-    ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'].map((abbr, i) => [
-      i + 1,
-      abbr,
-    ]),
-  )('month %i is "%s", in every language', async (month, abbr) => {
-    await locale('en-US');
+  // Spanish keeps its own abbreviations (May is "mayo"); English and Portuguese use their locale's.
+  it.each([
+    [1, 'ene', 'Jan', 'jan'],
+    [2, 'feb', 'Feb', 'fev'],
+    [3, 'mar', 'Mar', 'mar'],
+    [4, 'abr', 'Apr', 'abr'],
+    [5, 'mayo', 'May', 'mai'],
+    [6, 'jun', 'Jun', 'jun'],
+    [7, 'jul', 'Jul', 'jul'],
+    [8, 'ago', 'Aug', 'ago'],
+    [9, 'sep', 'Sep', 'set'],
+    [10, 'oct', 'Oct', 'out'],
+    [11, 'nov', 'Nov', 'nov'],
+    [12, 'dic', 'Dec', 'dez'],
+  ])('month %i is "%s", "%s" and "%s" in the three languages', async (month, es, en, pt) => {
     const start = `2024-${String(month).padStart(2, '0')}-09T12:00:00`;
-    expect([...g.phaseOrganizerSingleGuest([m(start)], 'combo').keys()]).toEqual([`09 ${abbr}`]);
+    const keys: string[] = [];
+    for (const tag of ['es-ES', 'en-US', 'pt-BR'] as const) {
+      await locale(tag);
+      keys.push(...g.phaseOrganizerSingleGuest([m(start)], 'combo').keys());
+    }
+    expect(keys).toEqual([`09 ${es}`, `09 ${en}`, `09 ${pt}`]);
   });
 
   describe('in a time zone east of UTC', () => {

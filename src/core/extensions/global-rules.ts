@@ -13,7 +13,7 @@ import { isObservableArray, runInAction } from 'mobx';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
 import { PrintQx } from '@core/utils/print-qx';
-import { tr, trData, type TrKey } from '@core/languages/translations-qx';
+import { tr, trData, TranslationsQx, type TrKey } from '@core/languages/translations-qx';
 import { AppTheme } from '@core/theme/app-theme';
 import { InstallationSettings } from '@app/config/environment';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
@@ -38,7 +38,7 @@ export interface GroupRow {
 export type MatchCountState = 'open' | 'live' | 'close';
 export type MatchesQuantity = Record<MatchCountState, number>;
 
-/** Always these Spanish abbreviations, whatever the app's language. */
+/** The Spanish day keys' month abbreviations, January to December (May is "mayo"). */
 const MONTHS = ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'] as const;
 
 const TRIVIA = [
@@ -124,10 +124,17 @@ function textForm(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** "27 dic", "27 Dec", "27 dez": the day in the app's language when the sections are made. */
 function dayKey(match: GroupMatch | null): string {
   const start = localStart(match);
   if (start === null) return '';
-  return `${String(start.getDate()).padStart(2, '0')} ${MONTHS[start.getMonth()]}`;
+  const tag = TranslationsQx.locale;
+  // The other languages' short months as the platform writes them ("Dec", "dez"), without the dot.
+  const month =
+    tag === 'es-ES'
+      ? MONTHS[start.getMonth()]
+      : start.toLocaleDateString(tag, { month: 'short' }).replace('.', '');
+  return `${String(start.getDate()).padStart(2, '0')} ${month}`;
 }
 
 function matchdayKey(match: GroupMatch | null): string {

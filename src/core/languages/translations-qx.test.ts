@@ -116,6 +116,13 @@ describe('locale', () => {
     expect(table.locale).toBe('pt-BR');
   });
 
+  it('names the language of the page for screen readers', async () => {
+    const table = await tableIn('pt-BR');
+    expect(document.documentElement.lang).toBe('pt-BR');
+    await table.setLocale('en-US');
+    expect(document.documentElement.lang).toBe('en-US');
+  });
+
   it('lets the latest request win when an earlier load is slower', async () => {
     let release!: (t: TranslationMap) => void;
     const loaders = {

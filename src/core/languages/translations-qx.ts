@@ -110,6 +110,8 @@ export class TranslationTable {
 
   @action private setCurrent(tag: LocaleTag): void {
     this.locale = tag;
+    // Screen readers speak the page in the language its texts are in.
+    if (typeof document !== 'undefined') document.documentElement.lang = tag;
   }
 }
 

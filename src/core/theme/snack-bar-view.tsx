@@ -5,8 +5,10 @@
  * highest control marked keep-clear on screen (a bottom bar, an open sheet),
  * or at the top when they leave no room.
  */
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { toast, Toaster } from 'sonner';
+import { tr } from '@core/languages/translations-qx';
 import { keepClearTop, KEEP_CLEAR_ATTRIBUTE } from '@toolkit/overlays/keep-clear';
 import './main-snack-bar.css';
 
@@ -135,8 +137,17 @@ function usePlacement(showing: () => boolean): Placement {
   return placement;
 }
 
-/** The toasts' layer. `mounted` runs once it is there and returns what runs when it goes. */
-export function ToastHost({ showing, mounted }: { showing: () => boolean; mounted: () => () => void }) {
+/**
+ * The toasts' layer. `mounted` runs once it is there and returns what runs when it goes. An
+ * observer, so that the toasts' region is named in the language in effect.
+ */
+export const ToastHost = observer(function ToastHost({
+  showing,
+  mounted,
+}: {
+  showing: () => boolean;
+  mounted: () => () => void;
+}) {
   const placement = usePlacement(showing);
   useEffect(mounted, [mounted]);
   const top = placement.position === 'top-center';
@@ -157,6 +168,7 @@ export function ToastHost({ showing, mounted }: { showing: () => boolean; mounte
       swipeDirections={['left', 'right', top ? 'top' : 'bottom']}
       style={{ '--width': 'calc(100vw - 20px)' } as CSSProperties}
       toastOptions={{ unstyled: true }}
+      containerAriaLabel={tr('Notificaciones')}
     />
   );
-}
+});

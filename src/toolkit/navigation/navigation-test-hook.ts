@@ -13,6 +13,10 @@ export interface ZarpiTestHook {
   readonly registered: () => string[];
   /** Browser-test build only: pushes a route, as a home shortcut does. */
   readonly open?: (route: string) => void;
+  /** Browser-test build only: what the back button does (an overlay first, else the top page). */
+  readonly back?: () => void;
+  /** Browser-test build only: the names of the route table. */
+  readonly table?: () => readonly string[];
 }
 
 declare global {
@@ -26,7 +30,13 @@ export function exposeTestHook(mode: string = import.meta.env.MODE): void {
   const hook: ZarpiTestHook = Object.freeze({
     routes: () => Navigation.stack,
     registered: () => Registry.liveControllerNames(),
-    ...(mode === 'e2e' ? { open: (route: string) => void Navigation.toNamed(route) } : {}),
+    ...(mode === 'e2e'
+      ? {
+          open: (route: string) => void Navigation.toNamed(route),
+          back: () => Navigation.back(),
+          table: () => Navigation.routeNames,
+        }
+      : {}),
   });
   // Configurable so that a hot reload in development can put the fresh one in place.
   Object.defineProperty(window, '__zarpi', {

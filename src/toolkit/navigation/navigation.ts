@@ -314,6 +314,10 @@ export const Navigation = {
   get stack(): readonly string[] {
     return names;
   },
+  /** The names of the route table, in its order. */
+  get routeNames(): readonly string[] {
+    return [...table.keys()];
+  },
   /** The openings on the stack, bottom first (for the host). */
   get entries(): readonly RouteEntry[] {
     return stack;

@@ -58,4 +58,45 @@ describe('Overlays', () => {
     expect(closedSnack).toBe(true);
     expect(Overlays.closeTop()).toBe(false);
   });
+
+  it('of dialogs opened together only the last is exposed and named; closing it exposes the one below', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      void Overlays.openDialog(() => <p>first</p>, { label: 'Poster one' });
+      void Overlays.openDialog(() => <p>second</p>, { label: 'Poster two' });
+    });
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Poster two' })).toBeInTheDocument());
+    expect(screen.queryByRole('dialog', { name: 'Poster one' })).toBeNull();
+    const below = screen.getByText('first').closest('[role="dialog"]')!;
+    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    act(() => void Overlays.closeTop());
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Poster one' })).not.toHaveAttribute('inert'),
+    );
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('an opened sheet takes the focus and gives it back to what opened it when it closes', async () => {
+    render(
+      <>
+        <button
+          type="button"
+          onClick={() => void Overlays.openSheet(() => <button type="button">inside</button>)}
+        >
+          opener
+        </button>
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'opener' });
+    act(() => opener.focus());
+    fireEvent.click(opener);
+    const inside = await screen.findByRole('button', { name: 'inside' });
+    await waitFor(() =>
+      expect(inside.closest('[role="dialog"]')!.contains(document.activeElement)).toBe(true),
+    );
+    act(() => void Overlays.closeTop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
 });

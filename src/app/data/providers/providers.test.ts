@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Connection, type ConnectionResponse, type TransportRequest } from '@app/data/datasources/connection';
 import { GlobalStats } from '@app/data/models/stats/global-stats';
 import { MatchProvider } from './match-provider';
 import { TemplateProvider } from './template-provider';
+
+// Notices' titles are looked up: the Spanish table gives them as a Spanish user reads them.
+beforeAll(() => initTranslations());
 
 const BASE = 'https://api.example.test';
 

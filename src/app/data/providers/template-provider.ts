@@ -27,13 +27,13 @@ export class TemplateProvider extends Controller {
       if (result.kind === 'failed') throw result.error;
       if (result.kind !== 'data') {
         // No table holds this key yet, so the lookup shows the text itself.
-        MainSnackBar.show(false, '¡Ups!', trData('No se pudo obtener las competiciones'));
+        MainSnackBar.show(false, tr('oops'), trData('No se pudo obtener las competiciones'));
         return null;
       }
       return result.data.sort(compareTemplates);
     } catch (error) {
       PrintQx.show(String(error), 'getCompetitions');
-      MainSnackBar.show(false, '¡Ups!', tr('Algo salio mal, Por favor intentalo de nuevo más tarde'));
+      MainSnackBar.show(false, tr('oops'), tr('Algo salio mal, Por favor intentalo de nuevo más tarde'));
       return null;
     }
   }

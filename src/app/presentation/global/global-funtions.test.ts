@@ -104,14 +104,18 @@ describe('share and copy', () => {
     expect(log.join('\n')).toContain('Share Zarpi failed');
   });
 
-  it.each<LocaleTag>(['es-ES', 'en-US', 'pt-BR'])(
-    'copyZarpiCode confirms with "¡Listo!" in %s once the code is on the clipboard',
-    async (tag) => {
+  it.each<[LocaleTag, string, string]>([
+    ['es-ES', '¡Listo!', 'Código copiado'],
+    ['en-US', 'Great!', 'Code copied'],
+    ['pt-BR', 'Pronto!', 'Código copiado'],
+  ])(
+    'copyZarpiCode confirms in %s with %j once the code is on the clipboard',
+    async (tag, title, message) => {
       await locale(tag);
       const shown = vi.spyOn(MainSnackBar, 'show').mockImplementation(() => {});
       await GlobalFuntions.copyZarpiCode('ABC123');
       expect(clipboard.written).toEqual(['ABC123']);
-      expect(shown.mock.calls).toEqual([[true, '¡Listo!', TranslationsQx.translate('Código copiado')]]);
+      expect(shown.mock.calls).toEqual([[true, title, message]]);
     },
   );
 

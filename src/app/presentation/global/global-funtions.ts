@@ -57,7 +57,7 @@ export class GlobalFuntions extends GlobalRules {
       return;
     }
     // The same title in every language.
-    MainSnackBar.show(true, '¡Listo!', tr('Código copiado'));
+    MainSnackBar.show(true, tr('¡Listo!'), tr('Código copiado'));
   }
 
   static #chooserOpen = false;

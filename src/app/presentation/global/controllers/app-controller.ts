@@ -10,7 +10,7 @@
  */
 import { action, observable, observableRef, type IObservableValue } from 'mobx';
 import { GlobalRules } from '@core/extensions/global-rules';
-import { TranslationsQx, trData } from '@core/languages/translations-qx';
+import { TranslationsQx, tr, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { DebugOutput } from '@core/utils/debug-output';
 import { isValidPoolCode } from '@core/utils/path-segment';
@@ -359,7 +359,7 @@ export class AppController extends Controller implements SessionValues {
         tag: 'searchZarpi',
       });
       if (result.kind === 'failed') {
-        MainSnackBar.show(false, 'Error', GENERIC_FAILURE_MESSAGE);
+        MainSnackBar.show(false, tr('error'), trData(GENERIC_FAILURE_MESSAGE));
         return false;
       }
       if (result.kind !== 'data') return false;
@@ -371,7 +371,7 @@ export class AppController extends Controller implements SessionValues {
       const isParticipant = userId !== null && pool.participants.some((p) => p.id === userId);
       const word = ZPStatus.zarpi(pool);
       if (!isParticipant && (word === 'Finished' || word === 'Finished and close')) {
-        MainSnackBar.show(false, '¡Ups!', trData(FINISHED_MESSAGE));
+        MainSnackBar.show(false, tr('oops'), trData(FINISHED_MESSAGE));
         return false;
       }
 
@@ -382,7 +382,7 @@ export class AppController extends Controller implements SessionValues {
       return true;
     } catch (error) {
       PrintQx.show(String(error), 'searchZarpi');
-      MainSnackBar.show(false, 'Error', GENERIC_FAILURE_MESSAGE);
+      MainSnackBar.show(false, tr('error'), trData(GENERIC_FAILURE_MESSAGE));
       return false;
     } finally {
       this.setLookup(false, opened ? this.hasDeepLink : false);

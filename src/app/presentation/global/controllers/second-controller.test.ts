@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '@core/languages/translations-qx';
 import { Clock } from '@core/utils/clock';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
@@ -13,6 +14,9 @@ import { createHarness, type Harness } from '@test/harness';
 import { envelope, settle } from '@test/fake-backend';
 import { putAppController, putSecondController, testMixpanel } from '@test/peers';
 import { poolJson } from '@test/builders/pool';
+
+// Notices' titles are looked up: the Spanish table gives them as a Spanish user reads them.
+beforeAll(() => initTranslations());
 
 const NOW = Date.parse('2029-06-01T12:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -304,14 +308,14 @@ describe('searchZarpi (join by code)', () => {
       pool('unique', 60_000),
       ['/home'],
       true,
-      [[false, 'Ups', 'La zarpi esta en juego y no es posible sumar nuevos participantes']],
+      [[false, '¡Ups!', 'La zarpi esta en juego y no es posible sumar nuevos participantes']],
     ],
     [
       'a closed pool',
       pool('combo', -60_000, 'inactive'),
       ['/home'],
       true,
-      [[false, 'Ups', 'La Zarpi ha finalizado, no se permiten nuevos participantes']],
+      [[false, '¡Ups!', 'La Zarpi ha finalizado, no se permiten nuevos participantes']],
     ],
     ['a code not found', { success: false, data: null }, ['/home'], false, [[false, '¡Ups!', NOT_FOUND]]],
   ])('%s', async (_name, body, stack, closed, snacks) => {
@@ -373,13 +377,13 @@ describe('searchZarpi (join by code)', () => {
 });
 
 describe('zarpiDetail', () => {
-  it('reloads the pool, or says it was not found (no final period)', async () => {
+  it('reloads the pool, or says it was not found (the table holds the sentence with its period)', async () => {
     h.backend.answer('GET', '/zarpi/p%201', { status: 200, body: envelope(poolJson({ name: 'Fresh' })) });
     expect(await second.zarpiDetail('p 1')).toBe('loaded');
     expect(app.zarpiSelected.name).toBe('Fresh');
     expect(await second.zarpiDetail('p2')).toBe('missing');
     expect(app.zarpiSelected.name).toBe('Fresh');
-    expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
+    expect(h.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi.']]);
     h.backend.answer('GET', '/zarpi/p3', new Error('offline'));
     expect(await second.zarpiDetail('p3')).toBe('failed');
     expect(h.snacks).toHaveLength(1);

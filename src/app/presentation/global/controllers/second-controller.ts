@@ -11,7 +11,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { action, observable, observableRef } from 'mobx';
-import { trData } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { Clock } from '@core/utils/clock';
 import { DebugOutput } from '@core/utils/debug-output';
@@ -231,7 +231,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       result.when(
         (failure) => {
           this.setLoaderZarpis(false, 'refused');
-          MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
+          MainSnackBar.show(false, tr('error'), trData(failure.message ?? GENERIC_FAILURE_MESSAGE));
         },
         (list) => this.placeZarpis(list),
       );
@@ -295,7 +295,7 @@ export class SecondController extends TextFieldMixin(Controller) {
         this.placeFastActions(list);
         DebugOutput.write(`cantidad fast es igual a: ${list.length}`);
       } else if (result.kind !== 'failed' && result.message !== null) {
-        MainSnackBar.show(false, 'Error', result.message);
+        MainSnackBar.show(false, tr('error'), result.message);
       }
     } finally {
       this.settleFeed('fastActions');
@@ -424,7 +424,7 @@ export class SecondController extends TextFieldMixin(Controller) {
     const code = normaliseCode(typed);
     try {
       if (!isValidPoolCode(code)) {
-        MainSnackBar.show(false, '¡Ups!', trData(NOT_FOUND_MESSAGE));
+        MainSnackBar.show(false, tr('oops'), trData(NOT_FOUND_MESSAGE));
         return;
       }
       const result = await ApiRequest.get(PoolPaths.pool(code), decode.record(Zarpi.fromJson), {
@@ -433,7 +433,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       });
       if (result.kind === 'failed') return;
       if (result.kind !== 'data') {
-        MainSnackBar.show(false, '¡Ups!', trData(NOT_FOUND_MESSAGE));
+        MainSnackBar.show(false, tr('oops'), trData(NOT_FOUND_MESSAGE));
         return;
       }
       const pool = result.data;
@@ -450,7 +450,7 @@ export class SecondController extends TextFieldMixin(Controller) {
       this.setLoadersearch(false);
       closeSheet();
       if (refusal !== null) {
-        MainSnackBar.show(false, 'Ups', trData(refusal));
+        MainSnackBar.show(false, tr('oops'), trData(refusal));
         return;
       }
       void Navigation.toNamed(Routes.zarpiView);
@@ -478,7 +478,7 @@ export class SecondController extends TextFieldMixin(Controller) {
         return 'loaded';
       }
       if (result.kind === 'failed') return 'failed';
-      MainSnackBar.show(false, '¡Ups!', trData('No hemos podido encontrar esa zarpi'));
+      MainSnackBar.show(false, tr('oops'), trData(NOT_FOUND_MESSAGE));
       return 'missing';
     } catch (error) {
       // A code that cannot fill a path segment.

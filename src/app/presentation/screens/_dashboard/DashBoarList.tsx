@@ -16,7 +16,7 @@ import { openQxDrawer } from '@app/presentation/global/widgets/drawer/open-drawe
 import { PullToRefresh } from '@app/presentation/global/widgets/frame/PullToRefresh';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
-import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
+import { controlName } from '@core/languages/control-names';
 import { PageScaffold } from '@app/presentation/global/widgets/layout/PageScaffold';
 import { MainLoarder } from '@app/presentation/global/widgets/loader/MainLoarder';
 import { DashboardListController } from './controllers/dashboard-list-controller';
@@ -155,7 +155,7 @@ export const DashBoarList = observer(function DashBoarList() {
           <button
             type="button"
             className="dashboard-list__menu"
-            aria-label={frameLabel('menu')}
+            aria-label={controlName('menu')}
             onClick={openDrawer}
           >
             <SvgIcon name="drawer" height={24} />

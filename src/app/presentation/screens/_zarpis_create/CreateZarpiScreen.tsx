@@ -5,6 +5,7 @@
  * back to the matches and forward again keeps them.
  */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { useController } from '@toolkit/registry/registry-hooks';
@@ -35,7 +36,7 @@ function openInformation(): void {
         <PointsRulesSlot />
       </div>
     ),
-    { heightFraction: 1 / 1.3 },
+    { heightFraction: 1 / 1.3, label: tr('Información de puntajes') },
   );
 }
 
@@ -43,6 +44,7 @@ export const CreateZarpiScreen = observer(function CreateZarpiScreen() {
   const c = useController(ZarpiController);
   const app = c.appController;
   const template = app.templateSelected;
+  const extraId = useId();
   return (
     <div className="create-page">
       <CreationHeader template={template} mode={app.zarpiMode} />
@@ -74,9 +76,12 @@ export const CreateZarpiScreen = observer(function CreateZarpiScreen() {
             )}
           </p>
           <InputIcons />
-          <h2 className="create-form__extra-title">{tr('Información Extra')}</h2>
+          <h2 className="create-form__extra-title" id={extraId}>
+            {tr('Información Extra')}
+          </h2>
           <TextFieldQx
             controller={c.descriptionController}
+            labelledBy={extraId}
             hint={tr(
               'Especificaciones de los premios: \n1. Primer puesto se lleva una pizza, etc..  \n2. En caso de empate...',
             )}

@@ -7,6 +7,7 @@ import { useController } from '@toolkit/registry/registry-hooks';
 import { Routes } from '@app/config/routes/routes';
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
+import { FormQx } from '@app/presentation/global/widgets/inputs/form-qx';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
@@ -28,13 +29,15 @@ export const LoginScreen = observer(function LoginScreen() {
   return (
     <AuthPage backdrop={backdrop} busy={auth.loader('loginUser')} testId="login-screen">
       <h1 className="auth-title">{tr('email')}</h1>
-      <TextFieldQx controller={auth.emailController} label={tr('email')} />
-      <PasswordField
-        controller={auth.passwordController}
-        label={tr('password')}
-        hidden={auth.showPs}
-        onToggle={() => (auth.showPs = !auth.showPs)}
-      />
+      <FormQx className="auth-form">
+        <TextFieldQx controller={auth.emailController} label={tr('email')} />
+        <PasswordField
+          controller={auth.passwordController}
+          label={tr('password')}
+          hidden={auth.showPs}
+          onToggle={() => (auth.showPs = !auth.showPs)}
+        />
+      </FormQx>
       <div className="auth-gap-20" />
       <AuthButton text={tr('login')} enabled={enabled} onPressed={() => void auth.loginUser()} />
       <div className="auth-gap-10" />

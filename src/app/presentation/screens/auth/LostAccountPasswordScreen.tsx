@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
+import { FormQx } from '@app/presentation/global/widgets/inputs/form-qx';
 import { AuthController } from '@app/presentation/global/controllers/auth-controller';
 import { AuthButton } from './widgets/AuthButton';
 import { AuthPage } from './widgets/AuthPage';
@@ -13,18 +14,20 @@ export const LostAccountPasswordScreen = observer(function LostAccountPasswordSc
   return (
     <AuthPage testId="lost-password-screen">
       <h1 className="auth-title auth-title--large">{tr('new_password')}</h1>
-      <PasswordField
-        controller={auth.newPasswordController}
-        label={tr('password')}
-        hidden={auth.showPs}
-        onToggle={toggle}
-      />
-      <PasswordField
-        controller={auth.confirmNewPasswordController}
-        label={tr('confirm_password')}
-        hidden={auth.showPs}
-        onToggle={toggle}
-      />
+      <FormQx className="auth-form">
+        <PasswordField
+          controller={auth.newPasswordController}
+          label={tr('password')}
+          hidden={auth.showPs}
+          onToggle={toggle}
+        />
+        <PasswordField
+          controller={auth.confirmNewPasswordController}
+          label={tr('confirm_password')}
+          hidden={auth.showPs}
+          onToggle={toggle}
+        />
+      </FormQx>
       <div className="auth-gap-45" />
       <AuthButton
         text={tr('confirm')}

@@ -1,6 +1,6 @@
 /** "/verifyEmail": confirms the e-mail last typed with the code sent to it. */
 import { observer } from 'mobx-react-lite';
-import { tr, trData } from '@core/languages/translations-qx';
+import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { AuthController } from '@app/presentation/global/controllers/auth-controller';
@@ -18,7 +18,7 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen() {
         {auth.emailController.text}
       </p>
       <div className="auth-gap-10" />
-      <TextFieldQx controller={auth.verifyCodeController} label={trData('Código')} />
+      <TextFieldQx controller={auth.verifyCodeController} label={tr('code')} />
       <div className="auth-gap-15" />
       <button type="button" className="auth-link" onClick={() => void auth.resendCode()}>
         {tr('Reenviar código')}

@@ -169,6 +169,22 @@ describe('the shared eye flag', () => {
   });
 });
 
+describe('password fields', () => {
+  it.each([
+    ['/login', () => <LoginScreen />],
+    ['/signUp', () => <RegisterScreen />],
+    ['/lostPassword', () => <LostAccountPasswordScreen />],
+  ])('on %s sit inside a form, named by their labels', (route, page) => {
+    const { container } = renderPage(page(), route);
+    const fields = [...container.querySelectorAll<HTMLInputElement>('.auth-password input')];
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields) {
+      expect(field.form).not.toBeNull();
+      expect(field).toHaveAccessibleName();
+    }
+  });
+});
+
 describe('RegisterScreen', () => {
   const labels = [
     'Nombre',

@@ -9,7 +9,7 @@ import { BottomNavigationBarZarpi } from '@app/presentation/global/widgets/botto
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { openQxDrawer } from '@app/presentation/global/widgets/drawer/open-drawer';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
-import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
+import { controlName } from '@core/languages/control-names';
 import { PageScaffold } from '@app/presentation/global/widgets/layout/PageScaffold';
 import { TournamentHomeController } from './controllers/tournament-home-controller';
 import { EdgeSwipe } from './widgets/EdgeSwipe';
@@ -44,7 +44,7 @@ export const TournamentHomeScreen = observer(function TournamentHomeScreen() {
           onPressed={() => void Navigation.toNamed(Routes.contactBusiness)}
         />
       </div>
-      <EdgeSwipe onOpen={openDrawer} label={frameLabel('openMenu')} />
+      <EdgeSwipe onOpen={openDrawer} label={controlName('openMenu')} />
     </PageScaffold>
   );
 });

@@ -11,7 +11,7 @@ import { useController } from '@toolkit/registry/registry-hooks';
 import { Routes } from '@app/config/routes/routes';
 import { AppController } from '@app/presentation/global/controllers/app-controller';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
-import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
+import { controlName } from '@core/languages/control-names';
 import { hasIdentity } from '@app/presentation/global/widgets/layout/frame-user';
 import { useScaffold } from '@app/presentation/global/widgets/layout/PageScaffold';
 import { notificationBadge } from './notification-badge';
@@ -32,7 +32,7 @@ export const ZarpiAppBar = observer(function ZarpiAppBar({ onSearch }: ZarpiAppB
       <button
         type="button"
         className="zarpi-app-bar__leading"
-        aria-label={frameLabel('openMenu')}
+        aria-label={controlName('openMenu')}
         onClick={() => scaffold?.openDrawer()}
       >
         <SvgIcon name="drawer" height={25} color="#ffffff" />

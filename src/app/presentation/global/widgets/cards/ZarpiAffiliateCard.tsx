@@ -5,6 +5,7 @@
  * ignored without a word.
  */
 import { observer } from 'mobx-react-lite';
+import { controlName } from '@core/languages/control-names';
 import { useWindowSize } from '@core/theme/context-extensions';
 import { DebugOutput } from '@core/utils/debug-output';
 import { ExternalBrowser } from '@platform/browser';
@@ -45,6 +46,7 @@ export const ZarpiAffiliateCard = observer(function ZarpiAffiliateCard({
       className="affiliate-card card-tap"
       style={{ width: width - 30 }}
       data-testid="affiliate-card"
+      aria-label={controlName('partnerLink')}
       {...tapTarget(() => openAffiliate(affiliate))}
     >
       <CardBackground image={ZPStatus.imageCache(affiliate.bannerUrl)} />

@@ -3,12 +3,9 @@
  * a reader counts them are in text-characters.ts: the pool cards need them,
  * and the date library is not part of the first screen.)
  */
-import { format } from 'date-fns';
-import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
+import { formatDate } from '@core/languages/date-texts';
 import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
-
-const LOCALES: Record<LocaleTag, Locale> = { 'es-ES': es, 'en-US': enUS, 'pt-BR': ptBR };
 
 /** The instant of a start text (a text without zone is local time), or null. */
 export function startDate(start: unknown): Date | null {
@@ -24,7 +21,7 @@ export function startDate(start: unknown): Date | null {
  */
 export function localStart(start: unknown, pattern: string, tag: LocaleTag = TranslationsQx.locale): string {
   const date = start instanceof DateTimeValue ? start.toDate() : startDate(start);
-  return date === null ? '' : format(date, pattern, { locale: LOCALES[tag] });
+  return date === null ? '' : formatDate(date, pattern, tag);
 }
 
 /** "MM/yy" of a date-time as it was written: no change of time zone. */

@@ -4,8 +4,8 @@
  * tap in it is a tap in the drawer, never one that dismisses it.
  */
 import { useEffect, useId, useRef, useState } from 'react';
+import { tr } from '@core/languages/translations-qx';
 import { AssetPictures } from '@app/presentation/global/widgets/image/asset-pictures';
-import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
 
 const CODES = ['ES', 'EN', 'PT'] as const;
 
@@ -68,14 +68,14 @@ export function LanguageChoice({ selected, onChoose }: LanguageChoiceProps) {
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
-        aria-label={`${frameLabel('language')}: ${shown}`}
+        aria-label={`${tr('Idioma')}: ${shown}`}
         onClick={() => setOpen((value) => !value)}
       >
         {_countryIcon(shown)}
         <span className="language-choice__arrow" aria-hidden="true" />
       </button>
       {open && (
-        <ul className="language-choice__list" role="listbox" id={listId} aria-label={frameLabel('language')}>
+        <ul className="language-choice__list" role="listbox" id={listId} aria-label={tr('Idioma')}>
           {drawerLanguages(selected).map((code) => (
             <li
               key={code}

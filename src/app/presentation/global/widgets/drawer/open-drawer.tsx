@@ -1,7 +1,7 @@
 /** Opens the side drawer (loaded on first use; a back meanwhile cancels it); resolves when it is dismissed. */
 import { DebugOutput } from '@core/utils/debug-output';
 import { Overlays } from '@toolkit/overlays/overlays';
-import { frameLabel } from '@app/presentation/global/widgets/layout/frame-labels';
+import { controlName } from '@core/languages/control-names';
 import type { DrawerHost } from './QxDrawer';
 
 let loading = false;
@@ -20,5 +20,5 @@ export async function openQxDrawer(controller?: DrawerHost): Promise<void> {
   }
   if (loaded === null) return;
   const { QxDrawer } = loaded;
-  await Overlays.openDrawer(() => <QxDrawer controller={controller} />, { label: frameLabel('menu') });
+  await Overlays.openDrawer(() => <QxDrawer controller={controller} />, { label: controlName('menu') });
 }

@@ -30,6 +30,8 @@ export interface TextFieldQxProps {
   onChanged?: ((text: string) => void) | null;
   height?: number;
   autofocus?: boolean;
+  /** The id of a heading outside the field that names it (when it has no title or label of its own). */
+  labelledBy?: string;
 }
 
 export const TextFieldQx = observer(function TextFieldQx({
@@ -45,6 +47,7 @@ export const TextFieldQx = observer(function TextFieldQx({
   onChanged = null,
   height = 60,
   autofocus = false,
+  labelledBy,
 }: TextFieldQxProps) {
   const id = useId();
   const [error, setError] = useState<string | null>(null);
@@ -86,6 +89,8 @@ export const TextFieldQx = observer(function TextFieldQx({
     autoFocus: autofocus,
     enterKeyHint: 'next' as const,
     inputMode: 'text' as const,
+    // Without a label inside, the title above names the field (the hint is only an example).
+    'aria-labelledby': label === '' && title !== '' ? `${id}-title` : labelledBy,
     'aria-invalid': error !== null || undefined,
     'aria-describedby': error !== null ? `${id}-error` : undefined,
     onKeyDown,
@@ -93,7 +98,11 @@ export const TextFieldQx = observer(function TextFieldQx({
   const style = { '--text-field-fill': fillColor, height } as CSSProperties;
   return (
     <div className="text-field-qx">
-      {title !== '' && <div className="text-field-qx__title">{title}</div>}
+      {title !== '' && (
+        <div className="text-field-qx__title" id={`${id}-title`}>
+          {title}
+        </div>
+      )}
       <div
         className="text-field-qx__box"
         style={{ ...style, marginTop: title === '' ? 10 : 7 }}

@@ -36,7 +36,8 @@ export class FormKey {
 const FormContext = createContext<FormKey | null>(null);
 
 export interface FormQxProps {
-  formKey: FormKey;
+  /** Without a key the fields are only grouped (a password belongs in a form), never validated. */
+  formKey?: FormKey;
   children: ReactNode;
   className?: string;
 }
@@ -44,7 +45,7 @@ export interface FormQxProps {
 /** Groups fields for validation and focus order; pressing Enter never submits the page. */
 export function FormQx({ formKey, children, className }: FormQxProps) {
   return (
-    <FormContext.Provider value={formKey}>
+    <FormContext.Provider value={formKey ?? null}>
       <form className={className} noValidate onSubmit={(event) => event.preventDefault()}>
         {children}
       </form>

@@ -117,6 +117,28 @@ describe('TextFieldQx alone', () => {
     expect(input).toHaveFocus();
   });
 
+  it.each([
+    ['its label', { label: 'Correo', hint: 'ej: ana@correo.com' }, 'Correo'],
+    [
+      'the title above it, not its example',
+      { title: 'Nombre de la Zarpi', hint: 'ej: LaLiga 2025/26' },
+      'Nombre de la Zarpi',
+    ],
+    [
+      'the heading it is given',
+      { labelledBy: 'extra', hint: 'Especificaciones de los premios' },
+      'Información Extra',
+    ],
+  ])('is named by %s', (_what, props, name) => {
+    render(
+      <>
+        <h2 id="extra">Información Extra</h2>
+        <TextFieldQx controller={new TextFieldController('')} {...props} />
+      </>,
+    );
+    expect(screen.getByRole('textbox')).toHaveAccessibleName(name);
+  });
+
   it('takes several lines when told', () => {
     render(<TextFieldQx label="Mensaje" controller={new TextFieldController('a\nb')} maxLines={4} />);
     const area = screen.getByLabelText('Mensaje');

@@ -3,6 +3,7 @@
  * first use (keeping it out of the first screen) and returns a promise that
  * resolves when the sheet or dialog is dismissed.
  */
+import { controlName } from '@core/languages/control-names';
 import { tr } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { Overlays } from '@toolkit/overlays/overlays';
@@ -89,7 +90,8 @@ export function openBannerDialog(url: string): Promise<void> {
   return openLoaded(
     'ModalTwoButtons',
     () => import('./ModalTwoButtons'),
-    ({ ModalTwoButtons }) => Overlays.openDialog(() => <ModalTwoButtons url={url} />),
+    ({ ModalTwoButtons }) =>
+      Overlays.openDialog(() => <ModalTwoButtons url={url} />, { label: controlName('poster') }),
     false,
   );
 }

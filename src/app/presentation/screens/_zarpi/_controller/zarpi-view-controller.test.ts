@@ -151,7 +151,7 @@ describe('start-up by role', () => {
     const c = kit.open();
     await kit.flush();
     expect(kit.server.calls).toEqual([]);
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']]);
+    expect(kit.snacks).toEqual([[false, 'oops', 'No hemos podido encontrar esa zarpi.']]);
     expect(c.loader('getZarpiDetail')).toBe(false);
     expect(c.unavailable).toBe('missing');
   });
@@ -163,7 +163,7 @@ describe('start-up by role', () => {
     void Navigation.toNamed('/home');
     const c = kit.open();
     await kit.flush();
-    expect(kit.snacks).toEqual([[false, 'Error', 'critical_error']]);
+    expect(kit.snacks).toEqual([[false, 'error', 'critical_error']]);
     expect(Navigation.stack).toEqual(['/home', '/zarpiView']);
     expect(c.loader('getZarpiDetail')).toBe(false);
   });
@@ -176,14 +176,14 @@ describe('a pool that cannot be shown', () => {
       'stub',
       status(404),
       'missing',
-      [[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']],
+      [[false, 'oops', 'No hemos podido encontrar esa zarpi.']],
     ],
     [
       'a pool refused to the viewer',
       'loaded',
       status(403),
       'missing',
-      [[false, '¡Ups!', 'No hemos podido encontrar esa zarpi']],
+      [[false, 'oops', 'No hemos podido encontrar esa zarpi.']],
     ],
     [
       'no answer for a pool only known by its identity',
@@ -315,7 +315,7 @@ describe('refresh', () => {
       kit.server.answer(method, path, answer);
       await kit.advance(TICK);
       expect(Navigation.stack).toEqual(['/zarpiView']);
-      expect(kit.snacks).toEqual([[false, 'Error', 'critical_error']]);
+      expect(kit.snacks).toEqual([[false, 'error', 'critical_error']]);
       expect(c.matchesForPlaying.map((r) => r.match?.id)).toEqual(rows.map((r) => r.match?.id));
       if (path === '/zarpi/p1') expect(c.zarpiV2).toBe(pool);
       const before = kit.server.callsTo(method, path);

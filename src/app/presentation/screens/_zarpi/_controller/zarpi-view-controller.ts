@@ -101,8 +101,9 @@ const FULL_PAGE_ABOVE = 14;
 export const FOCUSED_BOX_TOP = 255;
 export const FOCUS_SCROLL_MS = 500;
 
-const ERROR_TITLE = 'Error';
-const OOPS = '¡Ups!';
+// Titles are the tables' identifier keys: "Error" and "¡Ups!" in Spanish.
+const ERROR_TITLE = 'error';
+const OOPS = 'oops';
 const CRITICAL = 'critical_error';
 const SOMETHING_WRONG = 'Algo salio mal, Por favor intentalo de nuevo';
 
@@ -329,7 +330,7 @@ export class ZarpiViewController extends VarMixin(
     try {
       const id = this.appController.zarpiSelected.id;
       if (id === null || id === '') {
-        this.toast(false, OOPS, 'No hemos podido encontrar esa zarpi');
+        this.toast(false, OOPS, 'No hemos podido encontrar esa zarpi.');
         this.unavailable = 'missing';
         return;
       }
@@ -936,7 +937,7 @@ export class ZarpiViewController extends VarMixin(
       await new Promise<void>((resolve) => this.setOwnedTimeout(resolve, 10));
       if (this.isClosed) return false;
       if (word === 'Finished' || !open) {
-        this.toast(false, 'Ups', 'La Zarpi ya no permite participantes');
+        this.toast(false, OOPS, 'La Zarpi ya no permite participantes');
         this.loaderSet('join', false);
         void Navigation.offAllNamed(Routes.home);
         return false;

@@ -141,7 +141,7 @@ describe('ranking', () => {
     kit.server.answer('GET', page(15), answer);
     await c.getAllUsersGambles();
     expect(c.usersGambles).toHaveLength(15);
-    expect(kit.snacks).toEqual([[false, 'Error', 'critical_error']]);
+    expect(kit.snacks).toEqual([[false, 'error', 'critical_error']]);
     expect(Navigation.stack).toEqual(['/zarpiView']);
     kit.server.answer('GET', page(15), ok(rows(3, 15)));
     await c.getAllUsersGambles();
@@ -183,7 +183,7 @@ describe('join', () => {
     expect(await joined(c)).toBe(false);
     expect(kit.server.callsTo('GET', '/zarpi/p1/join')).toBe(0);
     expect(Navigation.stack).toEqual(['/home']);
-    expect(kit.snacks).toEqual([[false, 'Ups', 'La Zarpi ya no permite participantes']]);
+    expect(kit.snacks).toEqual([[false, 'oops', 'La Zarpi ya no permite participantes']]);
   });
 
   it('a running pool with a match still open is joined; a 404 counts as joined', async () => {
@@ -214,8 +214,8 @@ describe('join', () => {
   });
 
   it.each([
-    ['refused', status(403), ['¡Ups!', 'No se pudo unir a la Zarpi']],
-    ['not answered', new Error('offline'), ['Error', 'critical_error']],
+    ['refused', status(403), ['oops', 'No se pudo unir a la Zarpi']],
+    ['not answered', new Error('offline'), ['error', 'critical_error']],
   ] as const)('a join %s leads home with the reason', async (_case, answer, text) => {
     const c = await guestOf({ matches: [matchJson('m1', DAY)] });
     kit.server.answer('GET', '/zarpi/p1/join', answer);
@@ -235,7 +235,7 @@ describe('leaving and organizer actions', () => {
       '/zarpi/p1/selfuser/u1',
       () => (c) => c.leaveZarpi(own()),
       status(403),
-      ['¡Ups!', 'No se pudo salir de la Zarpi'],
+      ['oops', 'No se pudo salir de la Zarpi'],
     ],
     [
       'leave',
@@ -243,7 +243,7 @@ describe('leaving and organizer actions', () => {
       '/zarpi/p1/selfuser/u1',
       () => (c) => c.leaveZarpi(own()),
       new Error('offline'),
-      ['Error', 'Algo salio mal, Por favor intentalo de nuevo'],
+      ['error', 'Algo salio mal, Por favor intentalo de nuevo'],
     ],
     [
       'message',
@@ -251,7 +251,7 @@ describe('leaving and organizer actions', () => {
       '/zarpi/p1',
       () => (c) => c.updateZarpi(),
       status(400),
-      ['¡Ups!', 'Error intentando actualizar'],
+      ['oops', 'Error intentando actualizar'],
     ],
     [
       'message',
@@ -259,7 +259,7 @@ describe('leaving and organizer actions', () => {
       '/zarpi/p1',
       () => (c) => c.updateZarpi(),
       new Error('offline'),
-      ['Error', 'Algo salio mal, Por favor intentalo de nuevo'],
+      ['error', 'Algo salio mal, Por favor intentalo de nuevo'],
     ],
     [
       'delete',
@@ -267,7 +267,7 @@ describe('leaving and organizer actions', () => {
       '/zarpi/p1',
       () => (c) => c.deleteUZarpi(),
       status(403),
-      ['¡Ups!', 'Error intentando eliminar zarpi'],
+      ['oops', 'Error intentando eliminar zarpi'],
     ],
     [
       'delete',
@@ -275,7 +275,7 @@ describe('leaving and organizer actions', () => {
       '/zarpi/p1',
       () => (c) => c.deleteUZarpi(),
       new Error('offline'),
-      ['Error', 'Algo salio mal, Por favor intentalo de nuevo'],
+      ['error', 'Algo salio mal, Por favor intentalo de nuevo'],
     ],
   ])('a %s refused or unanswered says why and stays', async (_what, method, path, action, answer, text) => {
     const c = await member();
@@ -292,14 +292,14 @@ describe('leaving and organizer actions', () => {
       'DELETE',
       '/zarpi/p1/selfuser/u1',
       (c: ZarpiViewController) => c.leaveZarpi(own()),
-      [true, '¡Ups!', 'Te saliste de la Zarpi'],
+      [true, 'oops', 'Te saliste de la Zarpi'],
     ],
     [
       'deleting',
       'DELETE',
       '/zarpi/p1',
       (c: ZarpiViewController) => c.deleteUZarpi(),
-      [false, '¡Ups!', 'La Zarpi ha sido eliminada'],
+      [false, 'oops', 'La Zarpi ha sido eliminada'],
     ],
   ] as const)(
     '%s leads home, with the news, and reloads the lists',
@@ -335,25 +335,25 @@ describe('leaving and organizer actions', () => {
     await c.removeUser(new GambleScore({ id: 'g-nobody', user: new ScoreUser({ id: 'nobody' }) }));
     expect(kit.server.calls.filter((call) => call.startsWith('DELETE'))).toEqual([]);
     expect(Navigation.stack).toEqual(['/zarpiView']);
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'Error intentando eliminar']]);
+    expect(kit.snacks).toEqual([[false, 'oops', 'Error intentando eliminar']]);
   });
 
   it.each([
-    ['removed', ok(null), 2, ['/zarpiView'], [true, '¡Ups!', 'Usuario eliminado']],
-    ['already gone', status(404), 2, ['/zarpiView'], [false, '¡Ups!', 'Error intentando eliminar']],
+    ['removed', ok(null), 2, ['/zarpiView'], [true, 'oops', 'Usuario eliminado']],
+    ['already gone', status(404), 2, ['/zarpiView'], [false, 'oops', 'Error intentando eliminar']],
     [
       'refused',
       status(403),
       3,
       ['/zarpiView', '/zarpiPersonPtos'],
-      [false, '¡Ups!', 'Error intentando eliminar'],
+      [false, 'oops', 'Error intentando eliminar'],
     ],
     [
       'unanswered',
       new Error('offline'),
       3,
       ['/zarpiView', '/zarpiPersonPtos'],
-      [false, 'Error', 'Algo salio mal, Por favor intentalo de nuevo'],
+      [false, 'error', 'Algo salio mal, Por favor intentalo de nuevo'],
     ],
   ] as const)('a participant %s', async (_case, answer, left, stack, snack) => {
     const c = await member();
@@ -374,7 +374,7 @@ describe('leaving and organizer actions', () => {
     held[0].resolve(status(409));
     await leaving;
     expect([c.loader('leaveZarpi'), Navigation.stack]).toEqual([false, ['/zarpiView']]);
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'No se pudo salir de la Zarpi']]);
+    expect(kit.snacks).toEqual([[false, 'oops', 'No se pudo salir de la Zarpi']]);
   });
 
   it.each([
@@ -484,7 +484,7 @@ describe('another participant’s entry', () => {
     kit.server.answer('GET', '/zarpi/p1/pronosticobyuser/u2', status(403));
     await c.getUserPredictions('u2');
     expect(Navigation.stack).toEqual(['/zarpiView']);
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'critical_error']]);
+    expect(kit.snacks).toEqual([[false, 'oops', 'critical_error']]);
   });
 });
 
@@ -571,9 +571,9 @@ describe('questions and statistics', () => {
   });
 
   it.each([
-    ['refused', () => status(403), ['¡Ups!', 'critical_error']],
-    ['not answered', () => new Error('offline'), ['Error', 'critical_error']],
-    ['unreadable', () => ({ status: 200, body: 'not json' }), ['Error', 'critical_error']],
+    ['refused', () => status(403), ['oops', 'critical_error']],
+    ['not answered', () => new Error('offline'), ['error', 'critical_error']],
+    ['unreadable', () => ({ status: 200, body: 'not json' }), ['error', 'critical_error']],
   ] as const)('statistics %s leave the results page first, then say so', async (_case, answer, text) => {
     const c = await withQuestion(1);
     const held = kit.server.hold('GET', '/mention/p1/q1/pronostico');
@@ -673,7 +673,7 @@ describe('questions and statistics', () => {
     const provider = vi.spyOn(kit.matchProvider, 'matchGoblalStats').mockResolvedValueOnce(null);
     expect(await c.globalStast(row)).toBe(false);
     expect(c.globalStats).toBe(previous);
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'La estadísticas estaran disponibles pronto.']]);
+    expect(kit.snacks).toEqual([[false, 'oops', 'La estadísticas estaran disponibles pronto.']]);
     const stats = new GlobalStats({ id: 's', matchId: 'm1' });
     provider.mockResolvedValueOnce(stats);
     expect(await c.globalStast(row)).toBe(true);

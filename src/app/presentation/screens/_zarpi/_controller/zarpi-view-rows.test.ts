@@ -352,10 +352,10 @@ describe('saving', () => {
   });
 
   it.each([
-    ['refused', status(400), ['¡Ups!', 'critical_error']],
-    ['answered 500', status(500), ['¡Ups!', 'critical_error']],
-    ['answered 201', status(201), ['¡Ups!', 'critical_error']],
-    ['not answered', new Error('time-out'), ['Error', 'critical_error']],
+    ['refused', status(400), ['oops', 'critical_error']],
+    ['answered 500', status(500), ['oops', 'critical_error']],
+    ['answered 201', status(201), ['oops', 'critical_error']],
+    ['not answered', new Error('time-out'), ['error', 'critical_error']],
   ] as const)(
     'when %s it keeps every pending entry and the button, says so and stays; a retry sends them all',
     async (_case, answer, text) => {
@@ -468,8 +468,8 @@ describe('special-question answers', () => {
   });
 
   it.each([
-    ['refused', () => status(400), '¡Ups!'],
-    ['not answered', () => new Error('offline'), 'Error'],
+    ['refused', () => status(400), 'oops'],
+    ['not answered', () => new Error('offline'), 'error'],
   ] as const)(
     'an answer %s on the options page leaves it first, then says so',
     async (_case, answer, title) => {

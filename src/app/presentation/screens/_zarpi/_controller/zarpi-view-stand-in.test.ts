@@ -88,7 +88,7 @@ describe('against the stand-in backend', () => {
     c.setFielFocus(second, false, '0');
     setNow(Date.parse(first.match!.dates!.start!));
     await c.saveMatchAndMentionPrediction();
-    expect(kit.snacks).toEqual([[false, '¡Ups!', 'critical_error']]);
+    expect(kit.snacks).toEqual([[false, 'oops', 'critical_error']]);
     expect(stored('p-liga-oficina', second.match!.id!)).not.toEqual({ home: 0, visit: 0 });
     expect(c.pendingMatches.map((e) => e.match)).toEqual([second.match!.id]);
     const shown = `${first.bet!.home!.text}-${first.bet!.visit!.text}`;

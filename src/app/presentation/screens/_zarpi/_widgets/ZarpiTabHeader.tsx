@@ -31,6 +31,8 @@ export const ZarpiTabHeader = observer(function ZarpiTabHeader() {
             key={key}
             value={String(index)}
             className="zarpi-tab-header__tab"
+            // The view's own bar names the body it shows; this copy has no panel of its own.
+            aria-controls={undefined}
             onClick={() => controller.resetScrollPosition()}
           >
             <TabHeaderP name={tr(key)} />

@@ -4,8 +4,9 @@
  * offers. The screen's button joins.
  */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { tr } from '@core/languages/translations-qx';
-import { PoolTabBar } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabBar';
+import { PoolTabBar, TabPanel } from '@app/presentation/screens/_zarpi/zarpi/parts/PoolTabBar';
 import { shownBody } from '@app/presentation/screens/_zarpi/zarpi/parts/view-tabs';
 import { TabOnlyMatches } from './tabs/TabOnlyMatches';
 import { TabPrizesInformation } from './tabs/TabPrizesInformation';
@@ -17,6 +18,7 @@ export const ZarpiViewGuest = observer(function ZarpiViewGuest({
   controller: ZarpiViewGuestController;
 }) {
   const controller = guest.viewController;
+  const panelId = useId();
   const labels = [`${tr('games')} (${controller.matchesV2.length})`, tr('Info')];
   const bodies = [
     <TabOnlyMatches key="games" controller={guest} />,
@@ -25,6 +27,7 @@ export const ZarpiViewGuest = observer(function ZarpiViewGuest({
   return (
     <div className="pool-view" data-view="guest">
       <PoolTabBar
+        panelId={panelId}
         labels={labels}
         selected={controller.tabSelected}
         onSelect={(index) => {
@@ -33,7 +36,9 @@ export const ZarpiViewGuest = observer(function ZarpiViewGuest({
         }}
         size={15}
       />
-      <div className="pool-view__body">{shownBody(bodies, controller.tabSelected)}</div>
+      <TabPanel id={panelId} labels={labels} selected={controller.tabSelected}>
+        {shownBody(bodies, controller.tabSelected)}
+      </TabPanel>
     </div>
   );
 });

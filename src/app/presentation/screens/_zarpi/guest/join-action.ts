@@ -3,7 +3,7 @@
  * visitor is asked to sign in first (the next tap joins); anybody else joins.
  * The button's busy flag is cleared in every case.
  */
-import { trData } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
 import { openModalLogin } from '@app/presentation/global/widgets/modal/modal-openers';
@@ -17,11 +17,7 @@ export async function joinAction(
 ): Promise<void> {
   try {
     if (ZPStatus.zarpi(controller.zarpiV2) === 'Finished') {
-      MainSnackBar.show(
-        true,
-        trData('Ups!'),
-        trData('La Zarpi esta en juego y no acepta más participantes.'),
-      );
+      MainSnackBar.show(true, tr('oops'), trData('La Zarpi esta en juego y no acepta más participantes.'));
       return;
     }
     const id = controller.appController.user.id;

@@ -97,11 +97,15 @@ describe('winner card by state', () => {
   });
 
   it.each([
-    ['Liga', '15 Mar - 21:30 | Liga'],
-    [null, '15 Mar - 21:30 | Sin competición'],
-  ])('the date line with competition %s reads %j, English months in Spanish', (competition, line) => {
+    ['es-ES', 'Liga', '15 mar - 21:30 | Liga'],
+    ['es-ES', null, '15 mar - 21:30 | Sin competición'],
+    ['en-US', 'Liga', '15 Mar - 21:30 | Liga'],
+    ['pt-BR', 'Liga', '15 mar - 21:30 | Liga'],
+  ] as const)('in %s the date line with competition %s reads %j', async (tag, competition, line) => {
+    await TranslationsQx.setLocale(tag);
     card({ fixture: { competition } });
     expect(screen.getByTestId('winner-date').textContent).toBe(line);
+    await TranslationsQx.setLocale('es-ES');
   });
 
   it.each([[[]], [null]])('a pool with no matches (%j) shows only the notice', (matches) => {

@@ -4,11 +4,10 @@
  * from the scores (home when its score is 1). A pick is only offered where it
  * can be saved: on a row still to play, before its kick-off.
  */
-import { format } from 'date-fns';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
 import type { MatchP } from '@app/data/models/zarpi/zarpi-model';
 import { ZPStatus } from '@app/presentation/global/controllers/zp-status';
-import { localStart } from '@app/presentation/screens/_zarpi/_widgets/matches/match-date';
+import { formatStart } from '@app/presentation/screens/_zarpi/_widgets/matches/match-date';
 import { competitionText, pointsColor } from '@app/presentation/screens/_zarpi/_widgets/matches/match-texts';
 
 export type Side = 'home' | 'visit';
@@ -73,9 +72,7 @@ export function pick(picker: WinnerPicker, row: MatchAndBet, side: Side): void {
   picker.setFielFocus(row, false, side === 'home' ? '0' : '1');
 }
 
-/** "05 Mar - 14:30 | Liga", in English month names whatever the language. */
+/** "05 mar - 14:30 | Liga", the month in the app's language. */
 export function winnerDateLine(match: MatchP): string {
-  const start = localStart(match.dates?.start);
-  const date = start === null ? '' : format(start, 'dd MMM - HH:mm');
-  return `${date} | ${competitionText(match)}`;
+  return `${formatStart(match.dates?.start, 'dd MMM - HH:mm')} | ${competitionText(match)}`;
 }

@@ -80,8 +80,8 @@ describe('ZarpiViewTournamentController', () => {
   });
 
   it.each([
-    ['refused', status(400), ['¡Ups!', 'critical_error']],
-    ['not answered', new Error('time-out'), ['Error', 'critical_error']],
+    ['refused', status(400), ['oops', 'critical_error']],
+    ['not answered', new Error('time-out'), ['error', 'critical_error']],
   ] as const)('an answer %s says so and keeps the page open', async (_case, answer, text) => {
     kit.server.answer('PATCH', '/zarpi/p1/gamble', answer);
     await choose(new Option({ id: 'o1' }));

@@ -8,7 +8,7 @@
  * own entry is reloaded after it.
  */
 import { observable, observableRef, runInAction } from 'mobx';
-import { trData } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { PrintQx } from '@core/utils/print-qx';
 import { Controller } from '@toolkit/controller';
@@ -66,7 +66,7 @@ export class ZarpiViewTournamentController extends Controller {
       if (result.kind === 'failed') throw result.error;
       if (result.kind !== 'data') {
         // The page stays open with the toast: a back step here would only close the toast.
-        MainSnackBar.show(false, trData('¡Ups!'), trData('critical_error'));
+        MainSnackBar.show(false, tr('oops'), trData('critical_error'));
         return;
       }
       await this.zarpiViewController.getOnlineUserGamble();
@@ -75,7 +75,7 @@ export class ZarpiViewTournamentController extends Controller {
       Navigation.back();
     } catch (error) {
       PrintQx.show(String(error), 'selectMention');
-      if (!this.isClosed) MainSnackBar.show(false, trData('Error'), trData('critical_error'));
+      if (!this.isClosed) MainSnackBar.show(false, tr('error'), trData('critical_error'));
     } finally {
       runInAction(() => {
         this.savingOption = false;

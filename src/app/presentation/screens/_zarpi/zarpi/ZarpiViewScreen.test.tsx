@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TranslationsQx } from '@core/languages/translations-qx';
+import { TranslationsQx, initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { ZarpiRepository } from '@app/data/repositories/zarpi-repository';
@@ -20,6 +20,9 @@ import {
   type PoolKit,
 } from '@test/zarpi-view-kit';
 import { ZarpiViewScreen } from './ZarpiViewScreen';
+
+// The icon buttons are named from the tables: the Spanish table gives the names a Spanish user hears.
+beforeAll(() => initTranslations());
 
 beforeAll(() => {
   TranslationsQx.setLocale('es-ES');
@@ -113,8 +116,8 @@ describe('the frame by state', () => {
       'pool-body',
     ])
       expect(byTest(part), part).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['back']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Volver']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Volver' })));
     await settle();
     expect(Navigation.entries.map((e) => e.name)).toEqual(['/record']);
   });
@@ -179,15 +182,13 @@ describe('the frame by state', () => {
 
 describe('the app bar', () => {
   it.each([
-    ['a participant', 'u1', {}, ['share', 'info'], false],
-    ['the organizer', 'u-maker', {}, ['share'], true],
-    ['a participant of a closed pool', 'u1', { status: 'inactive' }, ['info'], false],
-  ])('%s sees %j', async (_, user, fields, buttons, edit) => {
+    ['a participant', 'u1', {}, ['Volver', 'Compartir', 'Información']],
+    ['the organizer', 'u-maker', {}, ['Volver', 'Compartir', 'Editar']],
+    ['a participant of a closed pool', 'u1', { status: 'inactive' }, ['Volver', 'Información']],
+  ])('%s sees %j', async (_, user, fields, buttons) => {
     await showMember(fields, user);
-    const bar = screen.getByTestId('pool-app-bar');
-    for (const name of ['share', 'info'])
-      expect(bar.querySelector(`[aria-label="${name}"]`) !== null, name).toBe(buttons.includes(name));
-    expect(bar.querySelector('[aria-label="edit"]') !== null).toBe(edit);
+    const bar = within(screen.getByTestId('pool-app-bar'));
+    expect(bar.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(buttons);
   });
 
   it('a signed-out guest of a public pool sees the join button from the start, labelled "Jugar"', async () => {
@@ -196,7 +197,9 @@ describe('the app bar', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Jugar' })).toBeTruthy();
     expect(byTest('bottom-nav')).toBeNull();
-    expect(screen.getByTestId('pool-app-bar').querySelector('[aria-label="info"]')).not.toBeNull();
+    expect(
+      within(screen.getByTestId('pool-app-bar')).getByRole('button', { name: 'Información' }),
+    ).toBeTruthy();
   });
 });
 
@@ -212,7 +215,7 @@ describe('leaving', () => {
     kit.app.bottomIndex = index;
     renderPage(<ZarpiViewScreen />, ...(stack as [string, ...string[]]));
     await settle();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Volver' })));
     await settle();
     expect(Navigation.entries.map((e) => e.name)).toEqual(after);
   });

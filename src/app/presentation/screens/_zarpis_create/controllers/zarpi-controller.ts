@@ -274,9 +274,9 @@ export class ZarpiController extends TextFieldMixin(LoaderMixin(Controller)) {
       });
       this.placePhases(playable);
     } else if (result.kind === 'failed') {
-      MainSnackBar.show(false, '¡Ups!', 'Algo salio mal, Por favor intentalo de nuevo más tarde');
+      MainSnackBar.show(false, tr('oops'), tr('Algo salio mal, Por favor intentalo de nuevo más tarde'));
     } else {
-      MainSnackBar.show(false, '¡Ups!', 'No se pudo obtener los partidos');
+      MainSnackBar.show(false, tr('oops'), 'No se pudo obtener los partidos');
     }
   }
 
@@ -545,5 +545,5 @@ export class ZarpiController extends TextFieldMixin(LoaderMixin(Controller)) {
 }
 
 function oops(message: string): void {
-  MainSnackBar.show(false, '¡Ups!', message);
+  MainSnackBar.show(false, tr('oops'), message);
 }

@@ -4,17 +4,21 @@
  * with a small "+". Everything it shows lives in the flow's controller.
  */
 import { observer } from 'mobx-react-lite';
+import { controlName } from '@core/languages/control-names';
 import { Overlays } from '@toolkit/overlays/overlays';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { OTHER_ICONS, ROW_ICONS, ZarpiController } from '../controllers/zarpi-controller';
 
 function Tile({
   icon,
+  label = icon,
   selected,
   onTap,
   children,
 }: {
   icon: string;
+  /** The name a screen reader gives it; the icon itself by default. */
+  label?: string;
   selected: boolean;
   onTap: () => void;
   children?: React.ReactNode;
@@ -25,7 +29,7 @@ function Tile({
       className="prize-tile"
       data-selected={selected}
       aria-pressed={selected}
-      aria-label={icon}
+      aria-label={label}
       onClick={onTap}
     >
       <span className="prize-tile__icon">{icon}</span>
@@ -55,6 +59,7 @@ const OtherIcons = observer(function OtherIcons({ c, close }: { c: ZarpiControll
 export function openOtherIcons(c: ZarpiController): Promise<unknown> {
   return Overlays.openSheet((close) => <OtherIcons c={c} close={() => close()} />, {
     heightFraction: 1 / 3.58,
+    label: controlName('moreIcons'),
   });
 }
 
@@ -71,7 +76,12 @@ export const InputIcons = observer(function InputIcons() {
           onTap={() => c.setIcon(icon, false)}
         />
       ))}
-      <Tile icon={other ? c.iconSelected : '+'} selected={other} onTap={() => void openOtherIcons(c)}>
+      <Tile
+        icon={other ? c.iconSelected : '+'}
+        label={other ? `${c.iconSelected} ${controlName('moreIcons')}` : controlName('moreIcons')}
+        selected={other}
+        onTap={() => void openOtherIcons(c)}
+      >
         {other && <span className="prize-tile__plus">+</span>}
       </Tile>
     </div>

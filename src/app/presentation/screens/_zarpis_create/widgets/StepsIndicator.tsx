@@ -1,4 +1,6 @@
 /** The three-step progress bar of the creation steps: bars up to the current step are lit. */
+import { controlName } from '@core/languages/control-names';
+
 const LIT = '#F89102';
 const DARK = '#343940';
 
@@ -7,6 +9,7 @@ export function StepsIndicator({ step }: { step: number }) {
     <div
       className="steps-indicator"
       role="progressbar"
+      aria-label={controlName('steps')}
       aria-valuemin={1}
       aria-valuemax={3}
       aria-valuenow={step}

@@ -57,7 +57,7 @@ export const TemplateList = observer(function TemplateList(props: TemplateListPr
           <BallWidget text="Cargando información" color="var(--color-primary)" />
         ) : (
           <PullToRefresh onRefresh={() => void c.init()}>
-            <div className="create-page__list">
+            <div className="create-page__list create-page__list--templates">
               {templates.length === 0 ? (
                 <EmptyMatchList text={props.empty} svg="" image="record_empty" />
               ) : (

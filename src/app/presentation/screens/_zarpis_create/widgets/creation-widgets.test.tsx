@@ -112,19 +112,19 @@ describe('InputIcons', () => {
   });
 
   it('a grid icon takes the fifth tile with a small "+"; a row icon then turns it back into a plain "+"', async () => {
-    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Más íconos' }));
     const grid = await screen.findByTestId('other-icons');
     expect(within(grid).getAllByRole('button')).toHaveLength(12);
     await act(async () => fireEvent.click(within(grid).getByRole('button', { name: '🍕' })));
     expect([c.iconSelected, c.iconOther]).toEqual(['🍕', true]);
-    const fifth = screen.getByRole('button', { name: '🍕' });
+    const fifth = screen.getByRole('button', { name: '🍕 Más íconos' });
     expect(fifth.getAttribute('aria-pressed')).toBe('true');
     expect(fifth.querySelector('.prize-tile__plus')?.textContent).toBe('+');
 
     fireEvent.click(screen.getByRole('button', { name: '🎁' }));
     expect(selected()).toEqual(['🎁']);
-    expect(screen.getByRole('button', { name: '+' }).querySelector('.prize-tile__plus')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    expect(screen.getByRole('button', { name: 'Más íconos' }).querySelector('.prize-tile__plus')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Más íconos' }));
     const again = await screen.findByTestId('other-icons');
     expect(within(again).queryAllByRole('button', { pressed: true })).toEqual([]);
   });

@@ -4,7 +4,7 @@
  * the controller, so every field bound to the same flag follows.
  */
 import { observer } from 'mobx-react-lite';
-import { trData } from '@core/languages/translations-qx';
+import { controlName } from '@core/languages/control-names';
 import type { TextFieldController } from '@app/data/mixin/text-field-controller';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
@@ -31,8 +31,7 @@ export const PasswordField = observer(function PasswordField({
       <button
         type="button"
         className="auth-password__eye"
-        aria-label={trData(hidden ? 'Mostrar contraseña' : 'Ocultar contraseña')}
-        aria-pressed={!hidden}
+        aria-label={controlName(hidden ? 'showPassword' : 'hidePassword')}
         onClick={onToggle}
       >
         <SvgIcon name={hidden ? 'eye' : 'eye_off'} height={22} />

@@ -7,7 +7,7 @@
  * else keeps every typed text on the form. One send at a time.
  */
 import { observable, runInAction } from 'mobx';
-import { tr } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { isEmail } from '@core/utils/email-pattern';
 import { PrintQx } from '@core/utils/print-qx';
@@ -101,7 +101,7 @@ export class ContactUsController extends LoaderMixin(Controller) {
       if (typed !== '' && !isEmail(typed)) {
         const account = this.appController.user.email;
         if (account === null || account === '') {
-          MainSnackBar.show(false, 'Error', tr('Correo invalido'));
+          MainSnackBar.show(false, tr('error'), tr('Correo invalido'));
           return;
         }
         this.emailController.setText(account);
@@ -114,11 +114,11 @@ export class ContactUsController extends LoaderMixin(Controller) {
           result.kind === 'failed' ? errorName(result.error) : `status ${result.status}`,
           'sedEmain',
         );
-        MainSnackBar.show(false, 'Error', GENERIC_FAILURE_MESSAGE);
+        MainSnackBar.show(false, tr('error'), tr(GENERIC_FAILURE_MESSAGE));
         return;
       }
       this.messageController.setText('');
-      MainSnackBar.show(true, SENT_TITLE, SENT_MESSAGE);
+      MainSnackBar.show(true, tr(SENT_TITLE), trData(SENT_MESSAGE));
       void Navigation.toNamed(Routes.home);
     } finally {
       this.loaderSet('sedEmain', false);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { initTranslations } from '@core/languages/translations-qx';
 import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@platform/keyboard';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Overlays } from '@toolkit/overlays/overlays';
@@ -15,6 +16,9 @@ import { DashboardController, rankEntries } from './dashboard-controller';
 
 const POOL = '/zarpi/p%201';
 const OOPS = '¡Ups!';
+
+// The notices' titles are looked up: the Spanish table gives them as a Spanish user reads them.
+beforeAll(() => initTranslations());
 const WRONG = 'Algo salio mal, Por favor intentalo de nuevo';
 
 let h: Harness;

@@ -53,8 +53,9 @@ export const PRIZE_ICONS = [
   '\u{1F355}',
 ] as const;
 
-const OOPS = '¡Ups!';
-const ERROR = 'Error';
+// Titles are the tables' identifier keys: "¡Ups!" and "Error" in Spanish.
+const OOPS = 'oops';
+const ERROR = 'error';
 const SOMETHING_WRONG = 'Algo salio mal, Por favor intentalo de nuevo';
 
 /** The limit the "Otro" text stands for while it is typed: 5 for nothing, 0 or 1. */
@@ -159,7 +160,7 @@ export class DashboardController extends KeyBoardMixin(TextFieldMixin(Controller
         return;
       }
       if (result.message === null) {
-        this.toast(false, OOPS, SOMETHING_WRONG);
+        this.toast(false, OOPS, tr(SOMETHING_WRONG));
         this.leave();
       } else {
         this.toast(false, ERROR, result.message);
@@ -254,7 +255,7 @@ export class DashboardController extends KeyBoardMixin(TextFieldMixin(Controller
     if (!this.allowed()) return;
     const userId = this.selectedParticipant.user?.id ?? null;
     if (userId === null || userId === '') {
-      this.toast(false, ERROR, SOMETHING_WRONG);
+      this.toast(false, ERROR, tr(SOMETHING_WRONG));
       return;
     }
     this.setLoader(true);
@@ -286,7 +287,7 @@ export class DashboardController extends KeyBoardMixin(TextFieldMixin(Controller
     const participant = this.selectedParticipant;
     const userId = participant.user?.id ?? null;
     if (userId === null || userId === '') {
-      this.toast(false, ERROR, SOMETHING_WRONG);
+      this.toast(false, ERROR, tr(SOMETHING_WRONG));
       return;
     }
     this.setLoader(true);
@@ -358,7 +359,7 @@ export class DashboardController extends KeyBoardMixin(TextFieldMixin(Controller
     if (!this.#refused && !this.isClosed) {
       this.#refused = true;
       this.#left = true;
-      MainSnackBar.show(false, OOPS, tr('Solo el organizador puede gestionar esta Zarpi'));
+      MainSnackBar.show(false, tr(OOPS), tr('Solo el organizador puede gestionar esta Zarpi'));
       this.leavePage();
     }
     return false;
@@ -387,11 +388,12 @@ export class DashboardController extends KeyBoardMixin(TextFieldMixin(Controller
 
   private fail(tag: string, error: unknown): void {
     PrintQx.show(String(error), tag);
-    this.toast(false, ERROR, SOMETHING_WRONG);
+    this.toast(false, ERROR, tr(SOMETHING_WRONG));
   }
 
-  private toast(success: boolean, title: string, message: string): void {
-    if (!this.isClosed) MainSnackBar.show(success, title, message);
+  /** The title is looked up; the message comes as it is to be shown. */
+  private toast(success: boolean, title: typeof OOPS | typeof ERROR, message: string): void {
+    if (!this.isClosed) MainSnackBar.show(success, tr(title), message);
   }
 
   private setLoader(value: boolean): void {

@@ -5,17 +5,20 @@
  * dialog and the page itself once the backend agreed.
  */
 import { observer } from 'mobx-react-lite';
-import { tr, trData } from '@core/languages/translations-qx';
+import { tr } from '@core/languages/translations-qx';
 import { Overlays } from '@toolkit/overlays/overlays';
 import type { GambleScore } from '@app/data/models/zarpi/gamble-score-model';
 import { ProgressRing } from '@app/presentation/global/widgets/loader/ProgressRing';
 import type { DashboardController } from '../controllers/dashboard-controller';
 
-/** The removal names the participant by e-mail where the entry carries one, else by username. */
+/**
+ * The removal names the participant by e-mail where the entry carries one,
+ * else by username, between the two translated halves of the question.
+ */
 export function removalTitle(entry: GambleScore): string {
   const email = entry.user?.email ?? '';
   const name = email !== '' ? email : (entry.user?.username ?? '');
-  return trData(`¿Estás seguro que quieres eliminar a ${name} de la zarpi?`);
+  return `${tr('¿Estás seguro que quieres eliminar a')} ${name} ${tr('de la zarpi?')}`;
 }
 
 export function rewardTitle(entry: GambleScore): string {

@@ -89,11 +89,11 @@ export class OnboardingController extends Controller {
     }
     if (result.kind === 'failed' || result.envelope === null) {
       PrintQx.show(result.kind === 'failed' ? errorName(result.error) : 'no envelope', 'setOptions');
-      MainSnackBar.show(false, 'Error', tr('Algo salio mal, Por favor intentalo de nuevo'));
+      MainSnackBar.show(false, tr('error'), tr('Algo salio mal, Por favor intentalo de nuevo'));
     } else if (result.message === null) {
-      MainSnackBar.show(false, '¡Ups!', trData('No se pudo obtener las informacion'));
+      MainSnackBar.show(false, tr('oops'), trData('No se pudo obtener las informacion'));
     } else {
-      MainSnackBar.show(false, 'Error', result.message);
+      MainSnackBar.show(false, tr('error'), result.message);
     }
   }
 
@@ -134,10 +134,10 @@ export class OnboardingController extends Controller {
     }
     if (result.kind === 'failed' || result.envelope === null) {
       PrintQx.show(result.kind === 'failed' ? errorName(result.error) : 'no envelope', 'updateOption');
-      MainSnackBar.show(false, 'Error', GENERIC_FAILURE_MESSAGE);
+      MainSnackBar.show(false, tr('error'), trData(GENERIC_FAILURE_MESSAGE));
       return;
     }
-    MainSnackBar.show(false, 'Error', result.message ?? 'Please check your data');
+    MainSnackBar.show(false, tr('error'), result.message ?? 'Please check your data');
   }
 
   /** The first-run pages are done: start-up and sign-in go home from now on. */
@@ -148,7 +148,7 @@ export class OnboardingController extends Controller {
   /** "Continuar" of the nationality page. */
   continueFromNationality(): void {
     if (!isChosen(this.nationalitySelected)) {
-      MainSnackBar.show(false, '¡Ups!', trData('Selecciona una Nacionalidad'));
+      MainSnackBar.show(false, tr('oops'), trData('Selecciona una Nacionalidad'));
       return;
     }
     void Navigation.toNamed(Routes.onboardingUno);
@@ -157,7 +157,7 @@ export class OnboardingController extends Controller {
   /** "Continuar" of the favourite-team page. */
   continueFromTeam(): void {
     if (!isChosen(this.teamSelected)) {
-      MainSnackBar.show(false, '¡Ups!', trData('Selecciona una Equipo'));
+      MainSnackBar.show(false, tr('oops'), trData('Selecciona una Equipo'));
       return;
     }
     void this.updateOption();

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
 import type { AppController } from '@app/presentation/global/controllers/app-controller';
@@ -8,6 +9,9 @@ import { envelope, settle, type FakeAnswer } from '@test/fake-backend';
 import type { Harness } from '@test/harness';
 import { deferred, screenControllerKit } from '@test/screen-controller-kit';
 import { PrizesController } from './prizes-controller';
+
+// Notices' titles are looked up: the Spanish table gives them as a Spanish user reads them.
+beforeAll(() => initTranslations());
 
 let h: Harness;
 let app: AppController;

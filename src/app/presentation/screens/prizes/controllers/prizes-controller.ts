@@ -3,6 +3,7 @@
  * plain values: the page follows them through `subscribe`, woken by each
  * explicit `update`.
  */
+import { tr } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { PrintQx } from '@core/utils/print-qx';
 import { startDetached } from '@core/utils/start-detached';
@@ -78,7 +79,7 @@ export class PrizesController extends Controller {
       );
     } catch (error) {
       PrintQx.show(String(error), 'getPublicZarpisPrizes');
-      MainSnackBar.show(false, '¡Ups!', 'Algo salio mal, Por favor intentalo de nuevo más tarde');
+      MainSnackBar.show(false, tr('oops'), tr('Algo salio mal, Por favor intentalo de nuevo más tarde'));
     } finally {
       this.loading = false;
       this.update();

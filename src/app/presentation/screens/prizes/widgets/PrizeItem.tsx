@@ -8,7 +8,7 @@ import { tr, TranslationsQx } from '@core/languages/translations-qx';
 import type { Zarpi } from '@app/data/models/zarpi/zarpi-model';
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
 import { ImageWidget } from '@app/presentation/global/widgets/image/ImageWidget';
-import { FadingLine } from './FadingLine';
+import { OneLine } from './OneLine';
 import './prizes.css';
 
 export interface PrizeItemProps {
@@ -23,8 +23,8 @@ export const PrizeItem = observer(function PrizeItem({ zarpi, onTap }: PrizeItem
       <div className="prize-item__picture">
         <ImageWidget url={prize?.imageurl ?? null} fit="contain" radius={25} />
       </div>
-      <FadingLine className="prize-item__name" text={zarpi.name ?? ''} />
-      <FadingLine
+      <OneLine className="prize-item__name" text={zarpi.name ?? ''} />
+      <OneLine
         className="prize-item__description"
         text={prize?.getDescription(TranslationsQx.locale) ?? ''}
       />

@@ -114,10 +114,10 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
   private reportRefusal(result: ApiResult<null>, tag: string, failure: string): void {
     if (result.kind === 'failed' || result.envelope === null) {
       PrintQx.show(result.kind === 'failed' ? errorName(result.error) : 'no envelope', tag);
-      MainSnackBar.show(false, 'Error', failure);
+      MainSnackBar.show(false, tr('error'), failure);
       return;
     }
-    MainSnackBar.show(false, 'Error', result.message ?? REFUSED_MESSAGE);
+    MainSnackBar.show(false, tr('error'), result.message ?? REFUSED_MESSAGE);
   }
 
   private patch(path: string, body: Record<string, unknown>): Promise<ApiResult<null>> {
@@ -142,10 +142,10 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
     }
     if (result.kind === 'failed') {
       PrintQx.show(errorName(result.error), 'getUser');
-      MainSnackBar.show(false, 'Error', GENERIC_FAILURE_MESSAGE);
+      MainSnackBar.show(false, tr('error'), trData(GENERIC_FAILURE_MESSAGE));
       return;
     }
-    MainSnackBar.show(false, '¡Ups!', 'No pudimos obtener tus datos');
+    MainSnackBar.show(false, tr('oops'), tr('data_not_found'));
   }
 
   /**
@@ -190,7 +190,7 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
     const body = { username: this.userNameController.text };
     return this.change('updateUserName', UserPaths.fields, body, GENERIC_FAILURE_MESSAGE, () => {
       close();
-      MainSnackBar.show(true, '¡Listo!', 'Nombre de usuario actualizado');
+      MainSnackBar.show(true, tr('¡Listo!'), 'Nombre de usuario actualizado');
     });
   }
 
@@ -251,13 +251,13 @@ export class ProfileController extends TextFieldMixin(LoaderMixin(Controller)) {
       PrintQx.show(errorName(result.error), 'getOptions');
     } else if (result.envelope !== null) {
       if (result.message === null) {
-        MainSnackBar.show(false, '¡Ups!', trData('No se pudo obtener las informacion'));
+        MainSnackBar.show(false, tr('oops'), trData('No se pudo obtener las informacion'));
       } else {
-        MainSnackBar.show(false, 'Error', result.message);
+        MainSnackBar.show(false, tr('error'), result.message);
       }
       return;
     }
-    MainSnackBar.show(false, 'Error', tr('Algo salio mal, Por favor intentalo de nuevo'));
+    MainSnackBar.show(false, tr('error'), tr('Algo salio mal, Por favor intentalo de nuevo'));
   }
 
   /**

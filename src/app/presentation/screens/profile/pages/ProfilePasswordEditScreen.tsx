@@ -3,9 +3,11 @@
  * eye at the end of the first field shows or hides all three at once.
  */
 import { observer } from 'mobx-react-lite';
-import { tr, trData } from '@core/languages/translations-qx';
+import { controlName } from '@core/languages/control-names';
+import { tr } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
+import { FormQx } from '@app/presentation/global/widgets/inputs/form-qx';
 import { TextFieldQx } from '@app/presentation/global/widgets/inputs/TextFieldQx';
 import { ProfileController } from '../controllers/profile-controller';
 import { EditPage } from '../widgets/EditPage';
@@ -19,32 +21,33 @@ export const ProfilePasswordEditScreen = observer(function ProfilePasswordEditSc
       title={tr('Nueva Contraseña')}
       onApply={() => void profile.changePassword()}
     >
-      <div className="edit-page__password">
+      <FormQx className="edit-page__form">
+        <div className="edit-page__password">
+          <TextFieldQx
+            controller={profile.currentPasswordController}
+            label={tr('Contraseña')}
+            obscureText={hidden}
+          />
+          <button
+            type="button"
+            className="profile-icon-button edit-page__eye"
+            aria-label={controlName(hidden ? 'showPassword' : 'hidePassword')}
+            onClick={() => profile.toggleObscurePassword()}
+          >
+            <SvgIcon name={hidden ? 'eye' : 'eye_off'} height={22} />
+          </button>
+        </div>
         <TextFieldQx
-          controller={profile.currentPasswordController}
-          label={tr('Contraseña')}
+          controller={profile.newPasswordController}
+          label={tr('Nueva Contraseña')}
           obscureText={hidden}
         />
-        <button
-          type="button"
-          className="profile-icon-button edit-page__eye"
-          aria-label={trData(hidden ? 'Mostrar contraseña' : 'Ocultar contraseña')}
-          aria-pressed={!hidden}
-          onClick={() => profile.toggleObscurePassword()}
-        >
-          <SvgIcon name={hidden ? 'eye' : 'eye_off'} height={22} />
-        </button>
-      </div>
-      <TextFieldQx
-        controller={profile.newPasswordController}
-        label={tr('Nueva Contraseña')}
-        obscureText={hidden}
-      />
-      <TextFieldQx
-        controller={profile.confirmNewPasswordController}
-        label={tr('Confirmar nueva Contraseña')}
-        obscureText={hidden}
-      />
+        <TextFieldQx
+          controller={profile.confirmNewPasswordController}
+          label={tr('Confirmar nueva Contraseña')}
+          obscureText={hidden}
+        />
+      </FormQx>
     </EditPage>
   );
 });

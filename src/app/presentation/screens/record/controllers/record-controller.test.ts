@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Registry } from '@toolkit/registry/registry';
 import { Routes } from '@app/config/routes/routes';
@@ -13,6 +14,9 @@ import type { Harness } from '@test/harness';
 import { testMixpanel } from '@test/peers';
 import { deferred, screenControllerKit } from '@test/screen-controller-kit';
 import { allPoints, filterEntries, RecordController, SEARCH_FIELD } from './record-controller';
+
+// Notices' titles are looked up: the Spanish table gives them as a Spanish user reads them.
+beforeAll(() => initTranslations());
 
 const PATH = '/zarpi/byuser/v4?limit=0&skip=0&status=inactive';
 

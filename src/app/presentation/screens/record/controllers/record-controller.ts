@@ -4,6 +4,7 @@
  * the pool and its organizer and totals over every entry.
  */
 import { action, observable, observableRef } from 'mobx';
+import { tr, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { PrintQx } from '@core/utils/print-qx';
 import { startDetached } from '@core/utils/start-detached';
@@ -113,7 +114,7 @@ export class RecordController extends TextFieldMixin(LoaderMixin(Controller)) {
       result.when(
         (failure) => {
           this.setLoading(false);
-          MainSnackBar.show(false, 'Error', failure.message ?? GENERIC_FAILURE_MESSAGE);
+          MainSnackBar.show(false, tr('error'), trData(failure.message ?? GENERIC_FAILURE_MESSAGE));
         },
         (list) => this.placeZarpis(list),
       );

@@ -5,6 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
+import { tr } from '@core/languages/translations-qx';
 import { RouteContext } from '@toolkit/navigation/navigation-context';
 import { Registry } from '@toolkit/registry/registry';
 import { useController } from '@toolkit/registry/registry-hooks';
@@ -49,7 +50,7 @@ export const JoinPage = observer(function JoinPage({ title, testId }: JoinPagePr
     >
       <div className="join-page__column">
         <div className="join-page__icon">
-          <span className="join-page__ring" role="progressbar" aria-label="loading" />
+          <span className="join-page__ring" role="progressbar" aria-label={tr('Cargando')} />
           <img src={AssetPictures.image('__icon') ?? ''} alt="" draggable={false} />
         </div>
         {title && (

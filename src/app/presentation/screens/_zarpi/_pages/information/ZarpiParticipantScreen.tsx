@@ -35,7 +35,7 @@ export const ZarpiParticipantScreen = observer(function ZarpiParticipantScreen()
       <div className="info-page__view">
         {participants.length === 0 ? (
           <div className="participants-empty">
-            <EmptyMatchList text="Sin resultados aun" svg="people" />
+            <EmptyMatchList text="Sin resultados aún" svg="people" />
           </div>
         ) : (
           participants.map((p, i) => <div key={p.id ?? i}>{userTile(p, ownId)}</div>)

@@ -77,7 +77,7 @@ export const ZarpiMatchDetailScreen = observer(function ZarpiMatchDetailScreen()
         </div>
         {controller.isLoadingPronostico && (
           <div className="match-page__loader" data-testid="predictions-loader">
-            <LoadingWidget caption="Cargando predicciones" color="var(--color-primary)" />
+            <LoadingWidget caption={tr('Cargando predicciones')} color="var(--color-primary)" />
           </div>
         )}
       </div>

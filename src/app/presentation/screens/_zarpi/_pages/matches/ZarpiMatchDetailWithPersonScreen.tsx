@@ -86,7 +86,7 @@ export const ZarpiMatchDetailWithPersonScreen = observer(function ZarpiMatchDeta
         </div>
         {controller.isLoadingResults && (
           <div className="match-page__loader" data-testid="results-loader">
-            <LoadingWidget caption="Cargando predicciones" color="var(--color-primary)" />
+            <LoadingWidget caption={tr('Cargando predicciones')} color="var(--color-primary)" />
           </div>
         )}
       </div>

@@ -4,6 +4,7 @@
  * save takes the page back. The saved answer's row carries a check mark.
  */
 import { observer } from 'mobx-react-lite';
+import { controlName } from '@core/languages/control-names';
 import { useLayoutEffect } from 'react';
 import { tr, trData } from '@core/languages/translations-qx';
 import { useController } from '@toolkit/registry/registry-hooks';
@@ -46,7 +47,7 @@ const OptionRow = observer(function OptionRow({
       <span className="option-row__text">{trData(description)}</span>
       <span className="option-row__end">
         {saving && controller.mentionOption === description ? (
-          <span className="option-row__spinner" role="progressbar" aria-label="saving" />
+          <span className="option-row__spinner" role="progressbar" aria-label={controlName('saving')} />
         ) : !saving && saved !== null && saved === description ? (
           <span className="option-row__check" data-testid="saved-check">
             <SvgIcon name="check" height={18} color="#00ff29" />

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TranslationsQx } from '@core/languages/translations-qx';
 import { Registry } from '@toolkit/registry/registry';
 import { ZarpiViewDouble, scoreRow } from '@test/zarpi-view-double';
 import { useZarpiView } from '../zarpi-view-members';
@@ -36,7 +37,23 @@ function showRows(...entries: { home?: string; visit?: string }[]) {
 }
 
 const box = (matchId: string, side: 'home' | 'visit') =>
-  within(screen.getByTestId(matchId)).getByLabelText(side) as HTMLInputElement;
+  within(screen.getByTestId(matchId)).getByLabelText(
+    side === 'home' ? 'Goles de ARG' : 'Goles de BRA',
+  ) as HTMLInputElement;
+
+describe('the name of a score box', () => {
+  it.each([
+    ['es-ES', ['Goles de ARG', 'Goles de BRA']],
+    ['en-US', ['ARG goals', 'BRA goals']],
+    ['pt-BR', ['Gols de ARG', 'Gols de BRA']],
+  ] as const)('in %s says whose goals it holds', async (tag, names) => {
+    await TranslationsQx.setLocale(tag);
+    showRows({});
+    const boxes = within(screen.getByTestId('m1')).getAllByRole('textbox');
+    expect(boxes.map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    await TranslationsQx.setLocale('es-ES');
+  });
+});
 
 describe('the digit a score box takes', () => {
   it.each([

@@ -10,6 +10,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ChangeEvent, type MouseEvent } from 'react';
+import { goalsName } from '@core/languages/control-names';
+import { trData } from '@core/languages/translations-qx';
 import type { MatchAndBet } from '@app/data/models/zarpi/match-bet-model';
 import { useZarpiView } from '../zarpi-view-members';
 import './bet-field-widget.css';
@@ -61,6 +63,8 @@ export const BetFieldWidget = observer(function BetFieldWidget({ matchAndBet, is
     );
   }, [text]);
 
+  const side = isHome ? matchAndBet.match?.scores?.home : matchAndBet.match?.scores?.visit;
+  const teamName = trData(side?.team?.alias ?? side?.team?.name ?? '');
   const value = text?.text ?? '';
   const fill: BetFieldFill = node?.hasFocus ? 'focused' : value === '' ? 'empty' : 'filled';
 
@@ -91,7 +95,8 @@ export const BetFieldWidget = observer(function BetFieldWidget({ matchAndBet, is
         autoCorrect="off"
         spellCheck={false}
         enterKeyHint="done"
-        aria-label={isHome ? 'home' : 'visit'}
+        aria-label={goalsName(teamName)}
+        data-side={isHome ? 'home' : 'visit'}
         value={value}
         readOnly={bet === null}
         onChange={change}

@@ -66,7 +66,7 @@ describe('the score-entry row', () => {
 
   it('a tap hides the keyboard before the statistics load starts', () => {
     showCard1();
-    const home = screen.getByLabelText('home');
+    const home = screen.getByLabelText('Goles de ARG');
     act(() => home.focus());
     let focusedAtLoad: Element | null = home;
     pool.loadStats = () => {
@@ -79,8 +79,8 @@ describe('the score-entry row', () => {
 
   it('taps on its score boxes load no statistics', () => {
     showCard1();
-    fireEvent.click(screen.getByLabelText('home'));
-    fireEvent.click(screen.getByLabelText('visit').parentElement!);
+    fireEvent.click(screen.getByLabelText('Goles de ARG'));
+    fireEvent.click(screen.getByLabelText('Goles de BRA').parentElement!);
     expect(pool.callsOf('globalStast')).toEqual([]);
   });
 

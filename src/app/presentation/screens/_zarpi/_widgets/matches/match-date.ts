@@ -3,12 +3,9 @@
  * device's time and written by pattern in the app's current language. An
  * absent or unreadable start gives an empty text, never an exception.
  */
-import { format } from 'date-fns';
-import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
+import { formatDate } from '@core/languages/date-texts';
 import { TranslationsQx, type LocaleTag } from '@core/languages/translations-qx';
 import { DateTimeValue } from '@app/data/models/zarpi/date-time-value';
-
-const LOCALES: Record<LocaleTag, Locale> = { 'es-ES': es, 'en-US': enUS, 'pt-BR': ptBR };
 
 /** Patterns use date-fns letters: dd, MM, MMM, MMMM, HH, mm; blanks, "/", "|" and "-" are kept as written. */
 export type StartPattern =
@@ -18,6 +15,7 @@ export type StartPattern =
   | 'dd MMM'
   | 'dd MMM HH:mm'
   | 'dd MMM HH:mm '
+  | 'dd MMM - HH:mm'
   | 'dd MMMM - HH:mm'
   | 'dd MMMM - HH:mm ';
 
@@ -35,5 +33,5 @@ export function formatStart(
   tag: LocaleTag = TranslationsQx.locale,
 ): string {
   const date = localStart(start);
-  return date === null ? '' : format(date, pattern, { locale: LOCALES[tag] });
+  return date === null ? '' : formatDate(date, pattern, tag);
 }

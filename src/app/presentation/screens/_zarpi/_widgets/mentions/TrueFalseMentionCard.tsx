@@ -6,7 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { trData } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import type { Mention } from '@app/data/models/zarpi/mentions-model';
 import { SvgIcon } from '@app/presentation/global/widgets/image/SvgIcon';
 import { AnswerBlock } from './AnswerBlock';
@@ -60,7 +60,7 @@ export const TrueFalseMentionCard = observer(function TrueFalseMentionCard({
       <button
         type="button"
         className={className}
-        aria-label={side}
+        aria-label={tr(side === 'true' ? 'Verdadero' : 'Falso')}
         aria-pressed={isChosen}
         aria-disabled={!open || action === null}
         onClick={tap}
@@ -97,7 +97,7 @@ export const TrueFalseMentionCard = observer(function TrueFalseMentionCard({
           data-testid="result"
           style={{ width: result === null ? 130 : 30 }}
         >
-          {trData(result === null ? 'Sin resultados aun' : result === 'true' ? 'Si' : 'No')}
+          {trData(result === null ? 'Sin resultados aún' : result === 'true' ? 'Si' : 'No')}
         </span>
         {answer === null && <span className="mention-gap" />}
         <span className="mention-separator">|</span>

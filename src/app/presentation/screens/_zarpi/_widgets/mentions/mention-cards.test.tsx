@@ -234,11 +234,13 @@ describe('choice row', () => {
   });
 });
 
+/** The answer buttons are named by the answer they give. */
+const button = (side: string) =>
+  screen.getByRole('button', { name: side === 'true' ? 'Verdadero' : 'Falso' });
+
 describe('true-or-false card', () => {
   const pressed = () =>
-    ['false', 'true'].filter(
-      (side) => screen.getByRole('button', { name: side }).getAttribute('aria-pressed') === 'true',
-    );
+    ['false', 'true'].filter((side) => button(side).getAttribute('aria-pressed') === 'true');
 
   it.each([
     [null, []],
@@ -272,8 +274,8 @@ describe('true-or-false card', () => {
         onStats={onStats}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'true' }));
-    fireEvent.click(screen.getByRole('button', { name: 'false' }));
+    fireEvent.click(button('true'));
+    fireEvent.click(button('false'));
     fireEvent.click(screen.getByTestId('tf-card'));
     expect([onTrue.mock.calls.length, onFalse.mock.calls.length, onStats.mock.calls.length]).toEqual([
       1, 1, 0,
@@ -292,7 +294,7 @@ describe('true-or-false card', () => {
         onStats={onStats}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'true' }));
+    fireEvent.click(button('true'));
     fireEvent.click(screen.getByTestId('tf-card'));
     expect(onTrue).not.toHaveBeenCalled();
     expect(onStats).toHaveBeenCalledOnce();
@@ -300,7 +302,7 @@ describe('true-or-false card', () => {
 
   it('the guest card has faint buttons and dimmed points', () => {
     render(<TrueFalseMentionCard status="For playing" mention={boolean()} value={null} />);
-    expect(screen.getByRole('button', { name: 'true' }).className).toContain('is-faint');
+    expect(button('true').className).toContain('is-faint');
     expect(document.querySelectorAll('.tf-points--faint')).toHaveLength(2);
   });
 
@@ -309,8 +311,8 @@ describe('true-or-false card', () => {
     ['true', 'true', 'Si', 'Si', ' +3', 'rgb(121, 47, 232)'],
     ['false', 'true', 'Si', 'No', ' +0', 'rgb(52, 57, 64)'],
     ['false', 'false', 'No', 'No', ' +1', 'rgb(121, 47, 232)'],
-    ['true', null, 'Sin resultados aun', 'Si', ' +0', 'rgb(52, 57, 64)'],
-    [null, null, 'Sin resultados aun', '-', ' +0', 'rgb(122, 39, 26)'],
+    ['true', null, 'Sin resultados aún', 'Si', ' +0', 'rgb(52, 57, 64)'],
+    [null, null, 'Sin resultados aún', '-', ' +0', 'rgb(122, 39, 26)'],
   ])('finished, answer %j, result %j', (value, result, resultShown, answer, points, colour) => {
     render(<TrueFalseMentionCard status="Finished" mention={boolean({ result })} value={value} />);
     expect(text('result')).toBe(resultShown);

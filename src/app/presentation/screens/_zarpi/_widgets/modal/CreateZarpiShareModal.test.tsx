@@ -63,7 +63,7 @@ describe('share and joined card', () => {
   ] as const)('closing %s clears only its own flag', (kind, other) => {
     const c = controller({});
     render(<CreateZarpiShareModal controller={c} kind={kind} {...variants[kind]} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })));
     expect([c.variable(kind, 'flag'), c.variable(other, 'flag')]).toEqual([false, true]);
   });
 

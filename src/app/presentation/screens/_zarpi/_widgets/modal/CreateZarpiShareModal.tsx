@@ -5,7 +5,8 @@
  * shows it; sharing keeps it open.
  */
 import { observer } from 'mobx-react-lite';
-import { trData } from '@core/languages/translations-qx';
+import { useEffect, useId, useRef } from 'react';
+import { tr, trData } from '@core/languages/translations-qx';
 import { DebugOutput } from '@core/utils/debug-output';
 import { GlobalFuntions } from '@app/presentation/global/global-funtions';
 import { QxButton } from '@app/presentation/global/widgets/buttons/QxButton';
@@ -30,6 +31,10 @@ export const CreateZarpiShareModal = observer(function CreateZarpiShareModal({
   subtitle,
 }: CreateZarpiShareModalProps) {
   const pool = controller.zarpiV2;
+  const titleId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  // It appears over the pool by itself, so a screen reader is taken into it at once.
+  useEffect(() => card.current?.focus({ preventScroll: true }), []);
   // Sharing reports nothing back; a cancelled or failed sheet is only logged.
   const close = () => {
     DebugOutput.write(`Tapping on modal: ${kind}`, 'debug');
@@ -44,15 +49,26 @@ export const CreateZarpiShareModal = observer(function CreateZarpiShareModal({
     );
   const join = kind === 'modalJoin';
   return (
-    <div className="share-modal" data-testid="share-modal" data-kind={kind} role="dialog" aria-modal="true">
+    <div
+      ref={card}
+      className="share-modal"
+      data-testid="share-modal"
+      data-kind={kind}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+    >
       <div className="share-modal__card" style={{ height: join ? 400 : 420 }}>
         <div className="share-modal__picture">
           <img src={AssetPictures.image('share_zarpi') ?? ''} alt="" draggable={false} />
-          <button type="button" className="share-modal__close" aria-label="close" onClick={close}>
+          <button type="button" className="share-modal__close" aria-label={tr('Cerrar')} onClick={close}>
             <SvgIcon name="close" height={18} />
           </button>
         </div>
-        <h2 className="share-modal__title">{join ? `${trData(title)}\n ${subtitle} 🎉` : trData(title)}</h2>
+        <h2 className="share-modal__title" id={titleId}>
+          {join ? `${trData(title)}\n ${subtitle} 🎉` : trData(title)}
+        </h2>
         <p className={`share-modal__message${join ? '' : ' share-modal__message--spaced'}`}>
           {trData(message)}
         </p>

@@ -89,7 +89,7 @@ describe('the phase section', () => {
     section(props);
     expect(document.querySelector('.phase-section__arrow')).toHaveAttribute('data-direction', 'down');
     for (const alias of shown) expect(screen.getByText(alias)).toBeInTheDocument();
-    expect(screen.queryAllByLabelText('home')).toHaveLength(props.withBet ? 3 : 0);
+    expect(document.querySelectorAll('input[data-side="home"]')).toHaveLength(props.withBet ? 3 : 0);
   });
 
   it.each<[string, Partial<PhasesWidgetProps>, number]>([

@@ -53,7 +53,7 @@ export const FloatingButton = observer(function FloatingButton({
     <button
       type="button"
       className="create-button"
-      aria-label="+"
+      aria-label={tr('Crear Zarpi')}
       data-testid="create-button"
       {...keepClear}
       onClick={() => controller.appController.navigation(1)}

@@ -4,6 +4,7 @@
  * organizer, edit) buttons.
  */
 import { observer } from 'mobx-react-lite';
+import { controlName } from '@core/languages/control-names';
 import { tr } from '@core/languages/translations-qx';
 import { Navigation } from '@toolkit/navigation/navigation';
 import { Routes } from '@app/config/routes/routes';
@@ -32,7 +33,7 @@ export function PoolBackArrow({ controller, previousRoute }: PoolAppBarProps) {
   const leave = () =>
     void Navigation.offAllNamed(backArrowTarget(previousRoute(), controller.appController.bottomIndex));
   return (
-    <button type="button" className="pool-app-bar__back" aria-label="back" onClick={leave}>
+    <button type="button" className="pool-app-bar__back" aria-label={tr('Volver')} onClick={leave}>
       <SvgIcon name="arrow_back" height={24} color="#ffffff" />
     </button>
   );
@@ -59,13 +60,15 @@ export const PoolAppBar = observer(function PoolAppBar({ controller, previousRou
         {text}
       </span>
       <span className="pool-app-bar__actions">
-        {canShare(pool) && <QxInkWellIcon svg="share" label="share" onTap={() => sharePool(controller)} />}
+        {canShare(pool) && (
+          <QxInkWellIcon svg="share" label={controlName('share')} onTap={() => sharePool(controller)} />
+        )}
         <span className="pool-app-bar__gap" />
         {organizer ? (
           <button
             type="button"
             className="pool-app-bar__edit"
-            aria-label="edit"
+            aria-label={controlName('edit')}
             onClick={() => void Navigation.toNamed(Routes.zarpiInformationAdmin)}
           >
             <SvgIcon name="edit" height={40} keepIconColor />
@@ -73,7 +76,7 @@ export const PoolAppBar = observer(function PoolAppBar({ controller, previousRou
         ) : (
           <QxInkWellIcon
             svg="info"
-            label="info"
+            label={tr('information')}
             onTap={() => void Navigation.toNamed(Routes.zarpiInformation)}
           />
         )}

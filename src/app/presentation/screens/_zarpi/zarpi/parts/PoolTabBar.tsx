@@ -5,6 +5,7 @@
  */
 import * as Tabs from '@radix-ui/react-tabs';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import './pool-views.css';
 
 export interface PoolTabBarProps {
@@ -14,6 +15,8 @@ export interface PoolTabBarProps {
   size: number;
   /** Bold labels (the mix and combo views). */
   bold?: boolean;
+  /** The element that shows the chosen tab's body: every tab controls it. */
+  panelId?: string;
 }
 
 export const PoolTabBar = observer(function PoolTabBar({
@@ -22,6 +25,7 @@ export const PoolTabBar = observer(function PoolTabBar({
   onSelect,
   size,
   bold = true,
+  panelId,
 }: PoolTabBarProps) {
   const shown = selected < labels.length ? selected : 0;
   return (
@@ -38,6 +42,8 @@ export const PoolTabBar = observer(function PoolTabBar({
             value={String(index)}
             className="pool-tab-bar__tab"
             style={{ fontSize: size, fontWeight: bold ? 700 : 400 }}
+            // The bodies live outside this bar, so the library's own panel ids would name nothing.
+            aria-controls={panelId}
           >
             {label}
           </Tabs.Trigger>
@@ -46,3 +52,22 @@ export const PoolTabBar = observer(function PoolTabBar({
     </Tabs.Root>
   );
 });
+
+/** The body of the tab shown, named after that tab. */
+export function TabPanel({
+  id,
+  labels,
+  selected,
+  children,
+}: {
+  id: string;
+  labels: readonly string[];
+  selected: number;
+  children: ReactNode;
+}) {
+  return (
+    <div className="pool-view__body" id={id} role="tabpanel" aria-label={labels[selected] ?? labels[0]}>
+      {children}
+    </div>
+  );
+}

@@ -1,10 +1,10 @@
 /** A pool view's frame: its tab bar and the body of the tab shown. */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { ZarpiViewController } from '@app/presentation/screens/_zarpi/_controller/zarpi-view-controller';
 import { MixTabFinish } from '@app/presentation/screens/_zarpi/mix/tabs/MixTabFinish';
 import { MixTabPosition } from '@app/presentation/screens/_zarpi/mix/tabs/MixTabPosition';
-import { PoolTabBar } from './PoolTabBar';
+import { PoolTabBar, TabPanel } from './PoolTabBar';
 import { selectTab, shownBody } from './view-tabs';
 
 export interface PoolTabsProps {
@@ -27,6 +27,7 @@ export const PoolTabs = observer(function PoolTabs({
   size,
   blurOnSelect = false,
 }: PoolTabsProps) {
+  const panelId = useId();
   return (
     <div className="pool-view" data-view={view}>
       <PoolTabBar
@@ -34,8 +35,11 @@ export const PoolTabs = observer(function PoolTabs({
         selected={controller.tabSelected}
         onSelect={(index) => selectTab(controller, index, blurOnSelect)}
         size={size}
+        panelId={panelId}
       />
-      <div className="pool-view__body">{shownBody(bodies, controller.tabSelected)}</div>
+      <TabPanel id={panelId} labels={labels} selected={controller.tabSelected}>
+        {shownBody(bodies, controller.tabSelected)}
+      </TabPanel>
     </div>
   );
 });

@@ -5,7 +5,7 @@
  * opened.
  */
 import { observer } from 'mobx-react-lite';
-import { trData } from '@core/languages/translations-qx';
+import { tr, trData } from '@core/languages/translations-qx';
 import { MainSnackBar } from '@core/theme/main-snack-bar';
 import { DebugOutput } from '@core/utils/debug-output';
 import { ExternalBrowser } from '@platform/browser';
@@ -21,7 +21,7 @@ export async function openSponsor(link: Pick<UrlLink, 'url'>): Promise<void> {
   const address = sponsorAddress(link.url);
   if (address === null) {
     DebugOutput.write('The sponsor link is not a web address', 'error');
-    MainSnackBar.show(false, trData('¡Ups!'), trData('Algo salio mal, Por favor intentalo de nuevo'));
+    MainSnackBar.show(false, tr('oops'), trData('Algo salio mal, Por favor intentalo de nuevo'));
     return;
   }
   try {

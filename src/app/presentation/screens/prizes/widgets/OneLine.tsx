@@ -1,10 +1,10 @@
 /**
- * One line of text that fades out at its end edge when it is too long for its
- * box, instead of wrapping or breaking off with dots.
+ * One line of text that is cut with "…" when it is too long for its box,
+ * instead of wrapping; `data-overflows` marks a cut line.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-export function FadingLine({
+export function OneLine({
   text,
   className,
   style,
@@ -28,7 +28,7 @@ export function FadingLine({
   return (
     <div
       ref={ref}
-      className={['fading-line', className].filter(Boolean).join(' ')}
+      className={['one-line', className].filter(Boolean).join(' ')}
       data-overflows={overflows || undefined}
       style={style}
     >
