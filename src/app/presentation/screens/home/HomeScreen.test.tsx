@@ -84,6 +84,11 @@ function showHome(): HomeController {
   return home;
 }
 
+/** The list draws the rows kept beyond the screen once its first frame is painted. */
+async function rowsBeyondTheScreen() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 /** What the rendered list shows, row by row, in document order. */
 function renderedRows(): string[] {
   return [...document.querySelectorAll('[data-row]')].map((row) =>
@@ -214,9 +219,10 @@ describe('the list', () => {
     expect(kinds(HomeZarpiList.myZarpis(state))).toEqual(expected);
   });
 
-  it("shows the rows in that order, the cards in the lists' order", () => {
+  it("shows the rows in that order, the cards in the lists' order", async () => {
     lists({ fastActions: [shortcut()], zarpis: active, affiliates: [affiliate('x')], zarpisEnd: finished });
     showHome();
+    await rowsBeyondTheScreen();
     expect(renderedRows()).toEqual([
       'shortcuts',
       'title-playing',
@@ -249,9 +255,10 @@ describe('the list', () => {
     );
   });
 
-  it('only a screenful of a long list is in the page', () => {
+  it('only a screenful of a long list is in the page', async () => {
     lists({ zarpis: Array.from({ length: 200 }, (_, i) => entry(`a${i}`)), zarpisEnd: [] });
     showHome();
+    await rowsBeyondTheScreen();
     const cards = screen.getAllByTestId('pool-card').length;
     expect(cards).toBeGreaterThan(5);
     expect(cards).toBeLessThan(40);

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stubLayout } from '@test/layout-sizes';
 import { VirtualRows, type VirtualRow } from './VirtualRows';
@@ -38,5 +38,21 @@ describe('VirtualRows', () => {
     rerender(<VirtualRows rows={rows({ a: 2, b: 'x' })} />);
     expect(drawn).toEqual(['a', 'c']);
     expect(screen.getByText('a:2')).toBeTruthy();
+  });
+
+  it('draws the rows on screen first, fixed ones at their height, and those beyond it once painted', async () => {
+    const rows: VirtualRow[] = Array.from({ length: 40 }, (_, index) => ({
+      key: `r${index}`,
+      estimate: 100,
+      fixed: true,
+      render: () => <p>{`row ${index}`}</p>,
+    }));
+    const { container } = render(<VirtualRows rows={rows} overscan={3} />);
+    const drawn = () => container.querySelectorAll('[data-row]').length;
+    const first = drawn();
+    expect(first).toBeGreaterThan(0);
+    expect(container.querySelector<HTMLElement>('[data-row="r0"]')).toHaveStyle({ height: '100px' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawn()).toBe(first + 3);
   });
 });

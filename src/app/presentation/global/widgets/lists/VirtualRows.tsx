@@ -7,7 +7,7 @@
  * The in-house scrollbar follows the list's own scrolling element.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowSize } from '@core/theme/context-extensions';
 import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScrollbar';
 import './virtual-rows.css';
@@ -53,12 +53,19 @@ const RowContent = memo(
 export function VirtualRows({ rows, className, testId, overscan = 3 }: VirtualRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const screen = useWindowSize();
+  // The first frame draws what shows and nothing beyond; the rows kept beyond the screen follow
+  // once it is painted.
+  const [beyond, setBeyond] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setBeyond(overscan), 0);
+    return () => clearTimeout(timer);
+  }, [overscan]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => rows[index].estimate,
     getItemKey: (index) => rows[index].key,
-    overscan,
+    overscan: beyond,
     // The rows of the first frame, before the list has been measured: those of a full-screen list.
     initialRect: screen,
   });
