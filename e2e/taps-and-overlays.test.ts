@@ -275,7 +275,7 @@ test.describe('toasts', () => {
     expect(seen.most).toBe(1);
     expect([...seen.texts]).toEqual([
       '¡Ups!No hemos podido encontrar esa zarpi.',
-      'UpsLa Zarpi ha finalizado, no se permiten nuevos participantes',
+      '¡Ups!La Zarpi ha finalizado, no se permiten nuevos participantes',
     ]);
   });
 

@@ -45,6 +45,7 @@ export const PORT_SLICES = {
   lighthouse: { offset: 8, count: 3 },
   tournament: { offset: 11, count: 2 },
   backend: { offset: 13, count: 1 },
+  accessibility: { offset: 14, count: 2 },
 };
 const DEFAULT_BASE = 8790;
 {
