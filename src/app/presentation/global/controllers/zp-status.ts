@@ -52,10 +52,21 @@ function isPoolType(type: string | null): type is (typeof POOL_TYPES)[number] {
   return (POOL_TYPES as readonly (string | null)[]).includes(type);
 }
 
+// Every status asks for the start of every match of its pool, often on each scroll step, and the
+// parse is most of its cost: the instants of the texts already seen are kept.
+const instants = new Map<string, number | null>();
+const KEPT_INSTANTS = 4096;
+
 /** The instant of an ISO 8601 text (a text without zone is local time); null when it does not parse. */
 export function startInstant(text: unknown): number | null {
   if (typeof text !== 'string') return null;
-  return DateTimeValue.tryParse(text)?.toDate().getTime() ?? null;
+  let instant = instants.get(text);
+  if (instant === undefined) {
+    instant = DateTimeValue.tryParse(text)?.toDate().getTime() ?? null;
+    if (instants.size >= KEPT_INSTANTS) instants.clear();
+    instants.set(text, instant);
+  }
+  return instant;
 }
 
 function readMatch(match: StatusMatch): { start: number; status: string } {

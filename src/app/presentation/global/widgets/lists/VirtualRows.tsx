@@ -7,7 +7,7 @@
  * The in-house scrollbar follows the list's own scrolling element.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowSize } from '@core/theme/context-extensions';
 import { QxScrollbar } from '@app/presentation/global/widgets/scrollbar/QxScrollbar';
 import './virtual-rows.css';
@@ -60,11 +60,14 @@ export function VirtualRows({ rows, className, testId, overscan = 3 }: VirtualRo
     const timer = setTimeout(() => setBeyond(overscan), 0);
     return () => clearTimeout(timer);
   }, [overscan]);
+  // The same function while the rows stay the same: the virtualiser lays out every row anew
+  // whenever it gets another one, which would be on each scroll step.
+  const itemKey = useCallback((index: number) => rows[index].key, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => rows[index].estimate,
-    getItemKey: (index) => rows[index].key,
+    getItemKey: itemKey,
     overscan: beyond,
     // The rows of the first frame, before the list has been measured: those of a full-screen list.
     initialRect: screen,

@@ -37,7 +37,9 @@ export function tabCount(zarpi: Zarpi, role: RolWord): number {
 export function isRankingTab(zarpi: Zarpi, index: number): boolean {
   if (index === 2) return true;
   if (tabTypeKey(zarpi) === 'unique' && index === 1) return true;
-  return isFinishedWord(ZPStatus.zarpi(zarpi)) && index === 0;
+  // The pool's status reads every match's dates: asked last, and only for the first tab (this runs
+  // on every scroll step).
+  return index === 0 && isFinishedWord(ZPStatus.zarpi(zarpi));
 }
 
 export function ZarpiTabControllerMixin<TBase extends ControllerClass>(Base: TBase) {

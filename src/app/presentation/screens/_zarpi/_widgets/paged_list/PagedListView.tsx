@@ -8,7 +8,15 @@
  * cross-fading over 250 ms when the state changes.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { tr } from '@core/languages/translations-qx';
 import { ProgressRing } from '@app/presentation/global/widgets/loader/ProgressRing';
@@ -113,13 +121,19 @@ function PagedListViewImpl<T>({
     if (Math.abs(offset - margin) >= 1) setMargin(offset);
   }, [scrollParent, margin, count]);
 
+  // The same function while the items stay the same: the virtualiser lays out every row anew
+  // whenever it gets another one, which would be on each scroll step.
+  const keyOf = useCallback(
+    (index: number) => (itemKey ? itemKey(items[index], index) : index),
+    [itemKey, items],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: rootOf,
     estimateSize: () => estimateSize,
     overscan: 6,
     scrollMargin: scrollParent ? margin : 0,
-    getItemKey: itemKey ? (index) => itemKey(items[index], index) : (index) => index,
+    getItemKey: keyOf,
   });
 
   // A request stays out until rows or the next key change, or a failure is recorded.

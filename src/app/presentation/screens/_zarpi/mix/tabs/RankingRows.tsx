@@ -5,7 +5,7 @@
  * loader follows the rows while the next page is on its way.
  */
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { tr } from '@core/languages/translations-qx';
 import type { GambleNew } from '@app/data/models/zarpi/gamble-new-model';
@@ -86,6 +86,9 @@ export const RankingRows = observer(function RankingRows({
     return handler;
   };
 
+  // The same function while the rows stay the same: the virtualiser lays out every row anew
+  // whenever it gets another one, which on each scroll step would be every row of the ranking.
+  const itemKey = useCallback((index: number) => rowKey(rows[index], index), [rows]);
   const virtualizer = useVirtualizer({
     // Scrolling re-renders with React's own batching, not synchronously inside each scroll event.
     useFlushSync: false,
@@ -95,7 +98,7 @@ export const RankingRows = observer(function RankingRows({
     overscan: 8,
     scrollMargin: poolScroll ? margin : 0,
     initialRect: { width: 390, height: 844 },
-    getItemKey: (index) => rowKey(rows[index], index),
+    getItemKey: itemKey,
   });
 
   return (
