@@ -79,6 +79,26 @@ describe('early answers', () => {
     expect(early.size).toBe(0);
   });
 
+  it('lets go of an answer nobody asked for once it is too old', () => {
+    let now = 0;
+    const timers: (() => void)[] = [];
+    const fetchImpl = (async () => new Response('early')) as unknown as typeof fetch;
+    const early = new EarlyAnswerBook(
+      () => now,
+      fetchImpl,
+      (run) => timers.push(run),
+    );
+    early.send({ url: URL_A, headers: HEADERS });
+    now = 1000;
+    early.send({ url: URL_A, headers: HEADERS });
+    now = EARLY_ANSWER_MAX_AGE_MS + 1;
+    timers[0]();
+    expect(early.size).toBe(1);
+    now = EARLY_ANSWER_MAX_AGE_MS + 1001;
+    timers[1]();
+    expect(early.size).toBe(0);
+  });
+
   it('fails for the app as it failed early, without asking again', async () => {
     const { book: early, fetches } = book(() => 0, true);
     early.send({ url: URL_A, headers: HEADERS }).catch(() => {});

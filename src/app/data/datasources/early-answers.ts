@@ -85,6 +85,7 @@ export class EarlyAnswerBook {
   constructor(
     private readonly now: () => number = () => Date.now(),
     private readonly fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
+    private readonly later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
   ) {}
 
   /**
@@ -99,7 +100,18 @@ export class EarlyAnswerBook {
     const queue = this.#pending.get(key) ?? [];
     queue.push({ sentAt: this.now(), answer, whenIdle: request.whenIdle === true });
     this.#pending.set(key, queue);
+    // One the app never asks for (another address was chosen, the session was refused) would
+    // otherwise hold its body for the whole run.
+    this.later(() => this.#dropStale(key), EARLY_ANSWER_MAX_AGE_MS + 1);
     return answer;
+  }
+
+  #dropStale(key: string): void {
+    const queue = this.#pending.get(key);
+    if (queue === undefined) return;
+    const fresh = queue.filter((entry) => this.now() - entry.sentAt <= EARLY_ANSWER_MAX_AGE_MS);
+    if (fresh.length === 0) this.#pending.delete(key);
+    else this.#pending.set(key, fresh);
   }
 
   /**
