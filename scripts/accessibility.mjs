@@ -10,7 +10,6 @@
 // ZARPI_BENCH_PORT (see bench-kit.mjs).
 /* global document */ // read inside the page
 import { snapshot } from 'lighthouse';
-import puppeteer from 'puppeteer-core';
 import {
   BenchFailure,
   GUEST_REFUSALS,
@@ -22,10 +21,9 @@ import {
   stopAll,
   watchProblems,
 } from './bench-kit.mjs';
-import { chromiumLaunchOptions } from './chromium-path.mjs';
+import { launchPuppeteer, writeDeviceStore } from './puppeteer-kit.mjs';
 
 const TARGET = 98;
-const QUIET_FILE = 'favicon.svg';
 const screen = (route) => `section.route-page[data-route="${route}"][data-covered="false"]`;
 const POOL = { name: 'Liga de la oficina', screen: screen('/zarpiView') };
 
@@ -84,12 +82,7 @@ async function audit(browser, standIn, app, target) {
     await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const check = watchProblems(page, target.storage?.signedIn === true ? [] : GUEST_REFUSALS);
     if (target.storage !== null) {
-      const values = await standIn.storage(target.storage);
-      await page.goto(`${app}/${QUIET_FILE}`);
-      await page.evaluate((entries) => {
-        for (const [key, value] of Object.entries(entries))
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }, values);
+      await writeDeviceStore(page, app, await standIn.storage(target.storage));
     }
     await page.goto(`${app}/`);
     await until(page, target.ready, target.name);
@@ -122,14 +115,7 @@ try {
   const dir = buildApp('accessibility', { backendPort, appPort });
   const standIn = await serveStandIn(backendPort);
   const app = await serveBuilt('the app', dir, appPort);
-  const { executablePath, args, env } = chromiumLaunchOptions();
-  const browser = await puppeteer.launch({
-    executablePath,
-    args: [...args, '--no-sandbox'],
-    env,
-    headless: true,
-    pipe: true,
-  });
+  const browser = await launchPuppeteer();
   try {
     const rows = [];
     let version = '';

@@ -12,7 +12,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
 import {
   BenchFailure,
   GUEST_REFUSALS,
@@ -31,12 +30,10 @@ import {
   targetCell,
   watchProblems,
 } from './bench-kit.mjs';
-import { chromiumLaunchOptions } from './chromium-path.mjs';
+import { QUIET_FILE, launchPuppeteer, writeDeviceStore } from './puppeteer-kit.mjs';
 
 const RUNS = countSetting('BENCH_LIGHTHOUSE_RUNS', 3);
 const TARGET = 95;
-// A file of the app's origin that loads no script: where the device store is written.
-const QUIET_FILE = 'favicon.svg';
 
 const screen = (route) => `section.route-page[data-route="${route}"][data-covered="false"]`;
 const STARTS = [
@@ -65,12 +62,7 @@ async function measure(browser, standIn, origins, start) {
     const page = await context.newPage();
     const check = watchProblems(page, start.storage?.signedIn === true ? [] : GUEST_REFUSALS);
     if (start.storage !== null) {
-      const values = await standIn.storage(start.storage);
-      await page.goto(`${app}/${QUIET_FILE}`);
-      await page.evaluate((entries) => {
-        for (const [key, value] of Object.entries(entries))
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }, values);
+      await writeDeviceStore(page, app, await standIn.storage(start.storage));
     }
     const url = start.reference ? `${app}/?api=${encodeURIComponent(standIn.url)}` : `${app}/`;
     const result = await lighthouse(
@@ -115,15 +107,7 @@ await runReport('Lighthouse', async (report) => {
     app: await serveBuilt('the app', dir, appPort),
     reference: await serveBuilt('the reference pages', referenceDir, referencePort),
   };
-  const { executablePath, args, env } = chromiumLaunchOptions();
-  // As Playwright starts it: root has no sandbox.
-  const browser = await puppeteer.launch({
-    executablePath,
-    args: [...args, '--no-sandbox'],
-    env,
-    headless: true,
-    pipe: true,
-  });
+  const browser = await launchPuppeteer();
   try {
     const results = Object.fromEntries(STARTS.map((s) => [s.name, []]));
     for (let run = 0; run < RUNS; run += 1) {
