@@ -37,6 +37,16 @@ async function openChooser(page: Page): Promise<ReturnType<Page['getByTestId']>>
 const continueButton = (page: Page) => topPage(page).getByRole('button', { name: 'Continuar' });
 const createButton = (page: Page) => topPage(page).getByRole('button', { name: 'Crear Zarpi' });
 
+/** A guest's mix of one match, up to the naming step. */
+async function guestAtNamingStep(page: Page, request: APIRequestContext): Promise<void> {
+  await openHome(page, request, null);
+  const chooser = await openChooser(page);
+  await chooser.getByRole('button', { name: 'Arma tu propio Mix' }).click();
+  const matches = topPage(page).locator('.create-phase [role="button"], .create-phase button');
+  await matches.nth(0).click();
+  await continueButton(page).click();
+}
+
 test('a signed-in user creates a combo pool from the template list and finds it on home', async ({
   page,
   request,
@@ -183,12 +193,7 @@ test('a guest at "Crear Zarpi" signs in through the sheet and the pool is create
   page,
   request,
 }) => {
-  await openHome(page, request, null);
-  const chooser = await openChooser(page);
-  await chooser.getByRole('button', { name: 'Arma tu propio Mix' }).click();
-  const matches = topPage(page).locator('.create-phase [role="button"], .create-phase button');
-  await matches.nth(0).click();
-  await continueButton(page).click();
+  await guestAtNamingStep(page, request);
   await createButton(page).click();
   const sheet = page.getByTestId('modal-login');
   await expect(sheet).toBeVisible();
@@ -208,12 +213,7 @@ test('a guest at "Crear Zarpi" signs in with his e-mail from the sheet and the p
   page,
   request,
 }) => {
-  await openHome(page, request, null);
-  const chooser = await openChooser(page);
-  await chooser.getByRole('button', { name: 'Arma tu propio Mix' }).click();
-  const matches = topPage(page).locator('.create-phase [role="button"], .create-phase button');
-  await matches.nth(0).click();
-  await continueButton(page).click();
+  await guestAtNamingStep(page, request);
   await topPage(page).getByRole('textbox').first().fill('Mix por correo');
   await createButton(page).click();
   const sheet = page.getByTestId('modal-login');

@@ -124,16 +124,25 @@ function textForm(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+// One formatter a language: making one for each match of a long pool is most of the grouping's cost.
+const shortMonths = new Map<string, Intl.DateTimeFormat>();
+
+function shortMonth(start: Date, tag: string): string {
+  let format = shortMonths.get(tag);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(tag, { month: 'short' });
+    shortMonths.set(tag, format);
+  }
+  return format.format(start);
+}
+
 /** "27 dic", "27 Dec", "27 dez": the day in the app's language when the sections are made. */
 function dayKey(match: GroupMatch | null): string {
   const start = localStart(match);
   if (start === null) return '';
   const tag = TranslationsQx.locale;
   // The other languages' short months as the platform writes them ("Dec", "dez"), without the dot.
-  const month =
-    tag === 'es-ES'
-      ? MONTHS[start.getMonth()]
-      : start.toLocaleDateString(tag, { month: 'short' }).replace('.', '');
+  const month = tag === 'es-ES' ? MONTHS[start.getMonth()] : shortMonth(start, tag).replace('.', '');
   return `${String(start.getDate()).padStart(2, '0')} ${month}`;
 }
 

@@ -102,16 +102,19 @@ export class EarlyAnswerBook {
     this.#pending.set(key, queue);
     // One the app never asks for (another address was chosen, the session was refused) would
     // otherwise hold its body for the whole run.
-    this.later(() => this.#dropStale(key), EARLY_ANSWER_MAX_AGE_MS + 1);
+    this.later(() => this.#keepFresh(key, 0), EARLY_ANSWER_MAX_AGE_MS + 1);
     return answer;
   }
 
-  #dropStale(key: string): void {
+  /** Drops the answers to `key` too old to stand in, then takes out the first `count` of the rest. */
+  #keepFresh(key: string, count: number): Pending[] {
     const queue = this.#pending.get(key);
-    if (queue === undefined) return;
+    if (queue === undefined) return [];
     const fresh = queue.filter((entry) => this.now() - entry.sentAt <= EARLY_ANSWER_MAX_AGE_MS);
+    const taken = fresh.splice(0, count);
     if (fresh.length === 0) this.#pending.delete(key);
     else this.#pending.set(key, fresh);
+    return taken;
   }
 
   /**
@@ -123,12 +126,7 @@ export class EarlyAnswerBook {
   take(request: TransportRequest): Promise<ConnectionResponse> | null {
     if (request.method !== 'GET' || request.body !== undefined) return null;
     const key = requestKey(request);
-    const queue = this.#pending.get(key);
-    if (queue === undefined) return null;
-    const fresh = queue.filter((entry) => this.now() - entry.sentAt <= EARLY_ANSWER_MAX_AGE_MS);
-    const entry = fresh.shift();
-    if (fresh.length === 0) this.#pending.delete(key);
-    else this.#pending.set(key, fresh);
+    const entry = this.#keepFresh(key, 1)[0];
     if (entry === undefined) return null;
     return handOver(entry.answer, entry.whenIdle);
   }
